@@ -1,16 +1,31 @@
 import 'vitest';
 import type { TestProject } from 'vitest/node';
+import { createServer } from 'vite';
 import { startStaticServer } from './static-server';
 
 declare module 'vitest' {
   export interface ProvidedContext {
+    /** The production build in dist/, as users get it. */
     baseUrl: string;
+    /** A Vite dev server over the source tree, for harness pages under e2e/harness/. */
+    devUrl: string;
   }
 }
 
-// One server for the whole run; each test file opens its own browser context.
 export default async function setup(project: TestProject) {
   const server = await startStaticServer('dist');
+  const dev = await createServer({
+    configFile: 'vite.config.ts',
+    logLevel: 'warn',
+    server: { port: 0, host: '127.0.0.1', hmr: false },
+  });
+  await dev.listen();
+  const devAddress = dev.httpServer?.address();
+  const devPort = typeof devAddress === 'object' && devAddress ? devAddress.port : 0;
   project.provide('baseUrl', server.url);
-  return () => server.close();
+  project.provide('devUrl', `http://localhost:${devPort}/`);
+  return async () => {
+    await dev.close();
+    await server.close();
+  };
 }
