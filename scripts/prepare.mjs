@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Makes a fresh machine ready: npm packages from the lock file and, with --browser,
 // Debian's chromium for the browser tests. Quiet when everything is already there.
-import { execFileSync, execSync } from 'node:child_process';
+import { execSync } from 'node:child_process';
+import { findChromium } from './chromium.mjs';
 import { existsSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { dirname, join } from 'node:path';
@@ -24,19 +25,6 @@ function ensurePackages() {
   execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
   mkdirSync(join(root, 'node_modules'), { recursive: true });
   writeFileSync(stamp, hash);
-}
-
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const path = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
 }
 
 function ensureChromium() {
