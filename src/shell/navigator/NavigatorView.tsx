@@ -1,0 +1,84 @@
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import type { AppRoute, BackGuard, Navigator } from './navigator';
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<AppRoute | null>(null);
+
+/** The navigator of the view tree. */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('No navigator above this view');
+  return navigator;
+}
+
+/** The route this view belongs to. */
+export function useRoute(): AppRoute {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('This view is not inside a route');
+  return route;
+}
+
+function useStack(navigator: Navigator): readonly AppRoute[] {
+  return useSyncExternalStore(
+    (onChange) => {
+      const sub = navigator.stack$.subscribe(onChange);
+      return () => sub.unsubscribe();
+    },
+    () => navigator.stack,
+  );
+}
+
+/** Whether this view's route is the top one. */
+export function useIsCurrentRoute(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useStack(navigator).at(-1)?.id === route.id;
+}
+
+/** Registers a Back guard on this view's route while the view is mounted. */
+export function useBackGuard(guard: BackGuard): void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  useEffect(() => navigator.addBackGuard(route, guard), [navigator, route, guard]);
+}
+
+/**
+ * Renders the stack: pages below the top page stay mounted (they keep their state) but are
+ * hidden and inert; overlays draw above the page they were opened on.
+ */
+export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
+  const stack = useStack(navigator);
+  let topPage = -1;
+  stack.forEach((route, i) => {
+    if (route.kind === 'page') topPage = i;
+  });
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {stack.map((route, i) => {
+        const covered = route.kind === 'page' && i < topPage;
+        return (
+          <RouteContext.Provider key={route.id} value={route}>
+            {route.kind === 'page' ? (
+              <div
+                className="app-route"
+                data-route={route.name}
+                aria-hidden={covered || undefined}
+                inert={covered}
+                style={{
+                  position: 'fixed',
+                  inset: 0,
+                  visibility: covered ? 'hidden' : 'visible',
+                  zIndex: i,
+                }}
+              >
+                {route.build()}
+              </div>
+            ) : (
+              route.build()
+            )}
+          </RouteContext.Provider>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}
