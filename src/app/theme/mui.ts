@@ -1,0 +1,196 @@
+import {
+  createTheme,
+  useTheme,
+  type Theme,
+  type ThemeOptions,
+  type TypographyVariantsOptions,
+} from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import { argbToCss, withOpacity } from './colors';
+import { onPrimarySurfaceColor } from './colorScheme';
+import { TextStyle, type TextSlot } from './textStyle';
+import {
+  appBarBackgroundColor,
+  Typography,
+  type ScriptCategory,
+  type ThemeData,
+} from './themeData';
+import { fontStack } from './webFonts';
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    /** The configuration's theme record this MUI theme was made from. */
+    themeRecord: ThemeData;
+  }
+  interface ThemeOptions {
+    themeRecord?: ThemeData;
+  }
+}
+
+export type TextDirection = 'ltr' | 'rtl';
+
+type MuiVariant =
+  | 'h1'
+  | 'h2'
+  | 'h3'
+  | 'h4'
+  | 'h5'
+  | 'h6'
+  | 'subtitle1'
+  | 'subtitle2'
+  | 'body1'
+  | 'body2'
+  | 'button'
+  | 'caption'
+  | 'overline';
+
+/** Which text-theme slot each MUI variant shows (the two type scales match size for size). */
+const variantSlots: readonly (readonly [MuiVariant, TextSlot])[] = [
+  ['h1', 'displayLarge'],
+  ['h2', 'displayMedium'],
+  ['h3', 'displaySmall'],
+  ['h4', 'headlineMedium'],
+  ['h5', 'headlineSmall'],
+  ['h6', 'titleLarge'],
+  ['subtitle1', 'titleMedium'],
+  ['subtitle2', 'titleSmall'],
+  ['body1', 'bodyLarge'],
+  ['body2', 'bodyMedium'],
+  ['button', 'labelLarge'],
+  ['caption', 'bodySmall'],
+  ['overline', 'labelSmall'],
+];
+
+/** The script category of the app's locales: the right-to-left ones set tall scripts. */
+export function scriptCategoryFor(direction: TextDirection): ScriptCategory {
+  return direction === 'rtl' ? 'tall' : 'englishLike';
+}
+
+/** CSS for the values a text style sets (lengths in px). */
+export function textStyleToCss(style: TextStyle): CSSProperties {
+  const css: CSSProperties = {};
+  if (style.fontFamily !== undefined) css.fontFamily = style.fontFamily;
+  if (style.fontSize !== undefined) css.fontSize = style.fontSize;
+  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
+  if (style.fontStyle !== undefined) css.fontStyle = style.fontStyle;
+  if (style.letterSpacing !== undefined) css.letterSpacing = style.letterSpacing;
+  if (style.color !== undefined) css.color = argbToCss(style.color);
+  return css;
+}
+
+function typographyOptions(theme: ThemeData, category: ScriptCategory): TypographyVariantsOptions {
+  const geometry = (theme.typography ?? Typography.material2018).geometry(category);
+  const textTheme = theme.textTheme;
+  const options: TypographyVariantsOptions = {};
+  for (const [variant, slot] of variantSlots) {
+    const style = textTheme?.[slot];
+    if (style === undefined) continue;
+    const resolved = (geometry[slot] ?? new TextStyle()).merge(style);
+    // Colours come from the palette, so a variant never overrides a component's colour.
+    const { color: _color, ...css } = textStyleToCss(resolved);
+    // Letter spacing would pull apart joined Arabic letters; tall scripts set none.
+    options[variant] = {
+      ...css,
+      letterSpacing: resolved.letterSpacing ?? 0,
+      textTransform: 'none',
+    };
+  }
+  return {
+    fontFamily: textTheme?.bodyMedium?.fontFamily ?? fontStack('Roboto'),
+    ...options,
+  };
+}
+
+function componentOptions(theme: ThemeData): NonNullable<ThemeOptions['components']> {
+  const scheme = theme.colorScheme;
+  const card = theme.cardTheme;
+  const side = card?.shape?.side;
+  return {
+    MuiAppBar: {
+      styleOverrides: {
+        root: {
+          backgroundColor: argbToCss(appBarBackgroundColor(theme)),
+          color: argbToCss(theme.appBarTheme?.iconTheme?.color ?? onPrimarySurfaceColor(scheme)),
+        },
+      },
+    },
+    MuiCard: {
+      styleOverrides: {
+        root: {
+          backgroundColor: argbToCss(card?.color ?? theme.cardColor),
+          ...(card?.shape !== undefined && { borderRadius: card.shape.borderRadius }),
+          ...(side !== undefined &&
+            side.style === 'solid' && {
+              // border-box keeps the stroke inside the card's outline.
+              boxSizing: 'border-box',
+              border: `${side.width}px solid ${argbToCss(side.color)}`,
+            }),
+        },
+      },
+    },
+    MuiDivider: { styleOverrides: { root: { borderColor: argbToCss(theme.dividerColor) } } },
+    ...(!theme.applyElevationOverlayColor && {
+      MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+    }),
+  };
+}
+
+function buildMuiTheme(theme: ThemeData, direction: TextDirection, category: ScriptCategory) {
+  const scheme = theme.colorScheme;
+  return createTheme({
+    direction,
+    palette: {
+      mode: theme.brightness,
+      primary: { main: argbToCss(theme.primaryColor), contrastText: argbToCss(scheme.onPrimary) },
+      secondary: { main: argbToCss(scheme.secondary), contrastText: argbToCss(scheme.onSecondary) },
+      error: { main: argbToCss(theme.errorColor), contrastText: argbToCss(scheme.onError) },
+      background: {
+        default: argbToCss(theme.pageBackgroundColor),
+        paper: argbToCss(theme.dialogBackgroundColor),
+      },
+      text: {
+        primary: argbToCss(scheme.onBackground),
+        secondary: argbToCss(withOpacity(scheme.onBackground, 0.6)),
+        disabled: argbToCss(withOpacity(scheme.onBackground, 0.38)),
+      },
+      divider: argbToCss(theme.dividerColor),
+    },
+    typography: typographyOptions(theme, category),
+    components: componentOptions(theme),
+    themeRecord: theme,
+  });
+}
+
+const cache = new WeakMap<ThemeData, Map<string, Theme>>();
+
+/**
+ * The MUI theme of a theme record, for one text direction; the same record and direction
+ * always give the same object, so pages can apply it on every render.
+ */
+export function toMuiTheme(
+  theme: ThemeData,
+  direction: TextDirection,
+  category: ScriptCategory = scriptCategoryFor(direction),
+): Theme {
+  let byKey = cache.get(theme);
+  if (byKey === undefined) {
+    byKey = new Map();
+    cache.set(theme, byKey);
+  }
+  const key = `${direction}/${category}`;
+  let built = byKey.get(key);
+  if (built === undefined) {
+    built = buildMuiTheme(theme, direction, category);
+    byKey.set(key, built);
+  }
+  return built;
+}
+
+/** The theme record of the nearest theme made by `toMuiTheme`. */
+export function useThemeRecord(): ThemeData {
+  const record = useTheme().themeRecord as ThemeData | undefined;
+  if (record === undefined) {
+    throw new Error('useThemeRecord needs a ThemeProvider with a theme made by toMuiTheme');
+  }
+  return record;
+}
