@@ -1,0 +1,117 @@
+import { createContext, createElement } from 'react';
+import { initializeAds } from '../ads';
+import {
+  bindPlatform,
+  boundPlatform,
+  debugLogHook,
+  type Platform,
+  type PreferencesStore,
+} from '../platform';
+import { navigationService } from '../shell';
+import {
+  addCloudAnalyticsListener,
+  configureCrashReporting,
+  configureCrashScope,
+  onCloudAnalyticsInitFailed,
+  setUpAnalyticsSdk,
+} from '../telemetry';
+import { AppRoot } from './AppRoot';
+import { AppStartInfo, AppStartMarker, AppStartRecord, BuildConfig } from './config';
+import {
+  activityEntries,
+  appTheme,
+  bannerAdUnits,
+  drawerConfig,
+  eventEndpointConfig,
+  generatedFixedValues,
+  interstitialAdUnits,
+  nativeAdUnits,
+  splashConfig,
+} from './generated';
+
+type LanguageBackend = BuildConfig['languageBackend'];
+
+/** The language backend below the root view; start-up answers it from the `BuildConfig`. */
+export const languageBackendProvider = createContext<LanguageBackend>(undefined);
+
+export function languageBackendOverride(config: BuildConfig): LanguageBackend {
+  return config.languageBackend;
+}
+
+/** The debug print from start-up on: drops every message. */
+export function silentDebugLog(_message?: string | null, _wrapWidth?: number | null): void {}
+
+const defaultAppStartInfo = new AppStartInfo();
+
+/** Starts loading the preferences, unawaited, and makes the record the root view holds. */
+export function initAppStartRecord(preferences: PreferencesStore): AppStartRecord {
+  // Only the load is started here; its first reader sees any failure.
+  preferences.getInstance().catch(() => {});
+  return new AppStartRecord(defaultAppStartInfo, new AppStartMarker());
+}
+
+/** The application's entry point: runs once per process. */
+export async function main(platform: Platform): Promise<void> {
+  bindPlatform(platform);
+  const startRecord = initAppStartRecord(platform.preferences);
+  // Each item is built on this first read, in this order.
+  const entries = activityEntries();
+  const theme = appTheme();
+  const banners = bannerAdUnits();
+  const interstitials = interstitialAdUnits();
+  const drawer = drawerConfig();
+  const natives = nativeAdUnits();
+  const splash = splashConfig();
+  const endpoint = eventEndpointConfig();
+  const buildConfig = new BuildConfig({
+    ...generatedFixedValues,
+    activityEntries: entries,
+    appTheme: theme,
+    bannerAdUnits: banners,
+    interstitialAdUnits: interstitials,
+    drawerConfig: drawer,
+    nativeAdUnits: natives,
+    splashConfig: splash,
+    eventEndpointConfig: endpoint,
+  });
+  await runWithCrashReporting(buildConfig, startRecord);
+}
+
+/** Silences the debug print, starts crash reporting with the services under it, sets its scope. */
+export async function runWithCrashReporting(
+  buildConfig: BuildConfig,
+  startRecord: AppStartRecord,
+): Promise<void> {
+  debugLogHook.current = silentDebugLog;
+  const crashReporting = boundPlatform().crashReporting;
+  await crashReporting.init(
+    (options) => configureCrashReporting(options, buildConfig),
+    () => startServices(buildConfig, startRecord),
+  );
+  void crashReporting.configureScope((scope) => configureCrashScope(scope, buildConfig));
+}
+
+/** The crash-reporting SDK's app runner: starts the ads and returns at once. */
+export function startServices(buildConfig: BuildConfig, startRecord: AppStartRecord): void {
+  // No error callback: the ads initialisation reports its own failures and always completes.
+  void initializeAds(buildConfig).then(() => launchApp(buildConfig, startRecord));
+}
+
+/** Runs once the ads initialisation has completed. */
+export function launchApp(buildConfig: BuildConfig, startRecord: AppStartRecord): void {
+  const platform = boundPlatform();
+  void platform.cloudAnalytics
+    .initializeApp()
+    .then(() => {
+      addCloudAnalyticsListener(navigationService);
+    })
+    .catch(onCloudAnalyticsInitFailed);
+  platform.renderRoot(
+    createElement(
+      languageBackendProvider.Provider,
+      { value: languageBackendOverride(buildConfig) },
+      createElement(AppRoot, { buildConfig, startRecord }),
+    ),
+  );
+  setUpAnalyticsSdk(buildConfig);
+}

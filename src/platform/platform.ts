@@ -1,0 +1,33 @@
+import type { AnalyticsSdk } from './analyticsSdk';
+import type { CloudAnalyticsCore } from './cloudAnalytics';
+import type { ConsoleOutput } from './consoleOutput';
+import type { CrashReporting } from './crashReporting';
+import type { DeveloperLog } from './developerLog';
+import type { DeviceInfo } from './deviceInfo';
+import type { PreferencesStore } from './preferences';
+import type { RenderRoot } from './renderRoot';
+
+/** Every platform service that start-up and the services reach, chosen by the composition root. */
+export interface Platform {
+  readonly preferences: PreferencesStore;
+  readonly crashReporting: CrashReporting;
+  readonly analyticsSdk: AnalyticsSdk;
+  readonly cloudAnalytics: CloudAnalyticsCore;
+  readonly deviceInfo: DeviceInfo;
+  readonly console: ConsoleOutput;
+  readonly developerLog: DeveloperLog;
+  readonly renderRoot: RenderRoot;
+}
+
+let bound: Platform | undefined;
+
+/** Binds the process to its platform; start-up does this first, before any service runs. */
+export function bindPlatform(platform: Platform): void {
+  bound = platform;
+}
+
+/** The platform the process is bound to. */
+export function boundPlatform(): Platform {
+  if (!bound) throw new Error('No platform is bound: start-up binds one before any service runs');
+  return bound;
+}

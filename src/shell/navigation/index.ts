@@ -1,0 +1,12 @@
+export {
+  ConcurrentModificationError,
+  NavigationService,
+  NonBooleanAnswerError,
+  navigationService,
+  pushByName,
+  pushByNameClearing,
+  pushNothing,
+} from './navigationService';
+export type { NavigationPush } from './navigationService';
+export type { NavigationListener } from './navigationListener';
+export type { AppNavigator, NavigatorRouteInfo } from './appNavigator';
