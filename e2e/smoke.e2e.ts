@@ -10,11 +10,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
-it('serves the production build and the dev harness', async () => {
-  const { page, context } = await openPhone(browser);
+it('starts the production build without a console error', async () => {
+  const { page, context, errors } = await openPhone(browser);
   await page.goto(inject('baseUrl'));
   await page.waitForSelector('#root > *');
-  await page.goto(inject('devUrl') + 'index.html');
-  expect(await page.title()).toBeTruthy();
+  await page.waitForLoadState('networkidle');
+  expect(errors).toEqual([]);
   await context.close();
 });

@@ -1,5 +1,7 @@
-import { createRoot } from 'react-dom/client';
+import './app/theme/fonts';
+import { createBrowserPlatform } from './app/composition';
+import { main } from './app/startup';
 import { registerOfflineSupport } from './platform/web/offline';
 
 registerOfflineSupport();
-createRoot(document.getElementById('root')!).render(<div>starting</div>);
+void main(createBrowserPlatform());
