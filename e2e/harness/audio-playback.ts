@@ -1,0 +1,139 @@
+// The audio stack as the app wires it, on the browser engine and the Media Session, exposed
+// as `window.playback`. Media Session actions are recorded so a test can press them.
+//
+// The app's modules are imported by address: the e2e type check runs without JSX, and a
+// static import would pull the view hooks of the app into it.
+const load = (path: string) => import(/* @vite-ignore */ path);
+const [
+  { AudioSourceType, Playlist, PlaylistTrack, TrackInfo },
+  { ActivePlayerHolder, AudioHandlerHolder, RegularAudioPlayerHolder },
+  { HtmlAudioEngine },
+  { MediaSessionAudioService },
+] = await Promise.all([
+  load('/src/app/config/index.ts'),
+  load('/src/audio/index.ts'),
+  load('/src/platform/web/htmlAudioEngine.ts'),
+  load('/src/platform/web/mediaSessionAudioService.ts'),
+]);
+
+/** The part of the audio-player state the tests read. */
+interface HolderState {
+  currentIndex: number;
+  currentItem?: { title: string };
+  playing: boolean;
+  position: number;
+  trackDuration: number;
+  processingState: string;
+  isActive: boolean;
+  speed: number;
+  loadedTracks: unknown[];
+}
+
+export interface HarnessAlbum {
+  routeName: string;
+  artist: string;
+  tracks: { file: string; title: string }[];
+}
+
+const session = navigator.mediaSession;
+const actions = new Map<MediaSessionAction, MediaSessionActionHandler | null>();
+const setActionHandler = session.setActionHandler.bind(session);
+session.setActionHandler = (action, handler) => {
+  actions.set(action, handler);
+  setActionHandler(action, handler);
+};
+
+let positionState: MediaPositionState | undefined;
+const setPositionState = session.setPositionState.bind(session);
+session.setPositionState = (state) => {
+  positionState = state;
+  setPositionState(state);
+};
+
+const assetBase = `${location.origin}/`;
+const activePlayerHolder = new ActivePlayerHolder();
+const env = {
+  audioService: new MediaSessionAudioService({ assetBase }),
+  createEngine: () => new HtmlAudioEngine({ assetBase }),
+  applicationId: 'com.example.album',
+  audioHandlerHolder: new AudioHandlerHolder(),
+};
+let holder:
+  | {
+      state: HolderState;
+      loadTracks(playlist: unknown): Promise<void>;
+      startPlaylist(route: string, index: number, tracks: unknown[]): Promise<void>;
+      seekTo(position: number): Promise<void>;
+      setPlaybackSpeed(speed: number): void;
+      sendTrackDuration(): void;
+    }
+  | undefined;
+
+const playback = {
+  async start(album: HarnessAlbum, index: number) {
+    const folder = `downloaded_assets/${album.routeName.slice(1)}/`;
+    const created: NonNullable<typeof holder> = new RegularAudioPlayerHolder(
+      activePlayerHolder,
+      album.routeName,
+      env,
+    );
+    holder = created;
+    await created.loadTracks(
+      new Playlist(
+        album.tracks.map(
+          (t) =>
+            new PlaylistTrack(
+              AudioSourceType.assets,
+              folder + t.file,
+              new TrackInfo(t.title, album.artist),
+            ),
+        ),
+      ),
+    );
+    await created.startPlaylist(album.routeName, index, created.state.loadedTracks);
+  },
+  state() {
+    const s: HolderState = holder!.state;
+    return {
+      currentIndex: s.currentIndex,
+      title: s.currentItem?.title,
+      playing: s.playing,
+      position: s.position,
+      trackDuration: s.trackDuration,
+      processingState: s.processingState,
+      isActive: s.isActive,
+      speed: s.speed,
+      activeRoute: activePlayerHolder.state.activeRoute,
+    };
+  },
+  session() {
+    const m = session.metadata;
+    return {
+      playbackState: session.playbackState,
+      metadata: m && { title: m.title, artist: m.artist, artwork: m.artwork.map((a) => a.src) },
+      actions: [...actions.keys()],
+      positionState,
+    };
+  },
+  press(action: MediaSessionAction, details: Partial<MediaSessionActionDetails> = {}) {
+    actions.get(action)?.({ action, ...details });
+  },
+  seekTo: (position: number) => holder!.seekTo(position),
+  sendTrackDuration: () => holder!.sendTrackDuration(),
+  setPlaybackSpeed: (speed: number) => holder!.setPlaybackSpeed(speed),
+  /** Playback rate of the player over `ms` of wall time. */
+  async measureRate(ms: number) {
+    const player: { position: number } = env.audioHandlerHolder.handler.player;
+    const p0 = player.position;
+    const t0 = performance.now();
+    await new Promise((ok) => setTimeout(ok, ms));
+    return (player.position - p0) / (performance.now() - t0);
+  },
+};
+
+declare global {
+  interface Window {
+    playback: typeof playback;
+  }
+}
+window.playback = playback;

@@ -1,0 +1,408 @@
+import { ReplaySubject, type BehaviorSubject, type Observable, type Subscription } from 'rxjs';
+import {
+  AudioEngineError,
+  ConcatenatedSource,
+  ItemSource,
+  type AudioEngine,
+  type LoopMode,
+  type PlaybackEvent,
+  type SequenceState,
+} from '../platform/audioEngine';
+import {
+  BaseAudioHandler,
+  MEDIA_CONTROLS,
+  type AudioService,
+  type AudioServiceSettings,
+  type RepeatMode,
+  type ShuffleMode,
+} from '../platform/audioService';
+import { STOPPED_ROUTE, type ActivePlayerHolder } from './activePlayerHolder';
+import { isNetworkFailure } from './trackLoading';
+import { ErrorInfo, MediaTrack } from './types';
+
+export const PLAYER_ERROR_TITLE = 'Player Error';
+export const PLAYER_ERROR_MESSAGE = 'An error has occurred while trying to set Audios Source...';
+export const TRACK_ERROR_TITLE = 'Track Error';
+export const TRACK_ERROR_MESSAGE = 'An error has occurred while trying to play audio tack';
+
+const SEEK_STEP_MS = 10_000;
+/** The retries after a failed first load try items 0 to 5 at most. */
+const LAST_RETRY_INDEX = 5;
+
+export function audioServiceSettings(applicationId: string): AudioServiceSettings {
+  return {
+    resumeOnNotificationClick: true,
+    notificationChannelId: applicationId,
+    notificationChannelName: 'Audio Service Demo',
+    notificationChannelDescription: null,
+    notificationColor: null,
+    notificationIcon: 'mipmap/ic_launcher',
+    showNotificationBadge: false,
+    notificationClickOpensApp: true,
+    notificationOngoing: true,
+    leaveForegroundOnPause: true,
+    artworkDownscaleWidth: null,
+    artworkDownscaleHeight: null,
+    fastForwardIntervalMs: SEEK_STEP_MS,
+    rewindIntervalMs: SEEK_STEP_MS,
+    preloadArtwork: false,
+    browsableRootExtras: null,
+  };
+}
+
+/** Adds the error stream: no first value, the latest one replayed to each new listener. */
+export class AudioHandlerBase extends BaseAudioHandler {
+  private readonly errorSubject = new ReplaySubject<ErrorInfo>(1);
+  private lastError: ErrorInfo | undefined;
+  readonly errors: Observable<ErrorInfo> = this.errorSubject.asObservable();
+
+  get latestError(): ErrorInfo | undefined {
+    return this.lastError;
+  }
+
+  protected addError(error: ErrorInfo): void {
+    this.lastError = error;
+    this.errorSubject.next(error);
+  }
+}
+
+/** The common type of the handlers backed by a player engine. */
+export abstract class PlayerHandlerBase extends AudioHandlerBase {
+  abstract readonly player: AudioEngine;
+}
+
+const REPEAT_OF_LOOP: Record<LoopMode, RepeatMode> = { off: 'none', one: 'one', all: 'all' };
+const LOOP_OF_REPEAT: Record<RepeatMode, LoopMode> = {
+  none: 'off',
+  one: 'one',
+  all: 'all',
+  group: 'all',
+};
+
+/** A source of the track's id parsed as an address, tagged with the track. */
+function createItemSource(track: MediaTrack): ItemSource {
+  if (!URL.canParse(track.id)) throw new TypeError(`Not an address: ${track.id}`);
+  return new ItemSource(track.id, track);
+}
+
+/**
+ * With shuffle on, the published queue is in shuffle order while the player counts items in
+ * source order: the queue position of a source index is where the shuffle order holds it.
+ */
+function queuePosition(player: AudioEngine, sourceIndex: number | null): number | null {
+  if (sourceIndex === null || !player.shuffleModeEnabled) return sourceIndex;
+  const at = player.shuffleIndices.indexOf(sourceIndex);
+  return at < 0 ? null : at;
+}
+
+/** Stores a reported duration in the current queue item; made for each report. */
+export class TrackDurationUpdater {
+  constructor(
+    readonly player: AudioEngine,
+    readonly queue: BehaviorSubject<MediaTrack[]>,
+    readonly currentItem: BehaviorSubject<MediaTrack | undefined>,
+  ) {}
+
+  get currentQueueIndex(): number | null {
+    return queuePosition(this.player, this.player.playbackEvent.currentIndex);
+  }
+
+  updateQueueItemDuration(extras?: Readonly<Record<string, unknown>>): void {
+    if (!extras) return;
+    const text = String(extras['duration']).trim();
+    if (!/^[+-]?\d+$/.test(text)) return;
+    const index = this.currentQueueIndex;
+    if (index === null) return;
+    const queue = this.queue.getValue();
+    const item = queue[index];
+    if (!item) return;
+    const updated = item.copyWith({ duration: Number(text) });
+    queue[index] = updated;
+    this.queue.next(queue);
+    this.currentItem.next(updated);
+  }
+}
+
+/**
+ * Plays one activity's tracks as one concatenated source inside the background audio
+ * service, publishes state, queue and current item, and reports the first playback error.
+ */
+export class BackgroundAudioHandler extends PlayerHandlerBase {
+  trackErrorArmed = true;
+  readonly player: AudioEngine;
+  playlistSource = new ConcatenatedSource();
+  readonly tracks: readonly MediaTrack[];
+  readonly startIndex: number;
+  readonly activePlayerHolder: ActivePlayerHolder;
+  private currentIndexSubscription: Subscription | undefined;
+  private sequenceSubscription: Subscription | undefined;
+  private playbackEventSubscription: Subscription | undefined;
+  private playbackErrorSubscription: Subscription | undefined;
+  /** Settles once the first load and its retries have ended and the listeners are on. */
+  readonly ready: Promise<void>;
+
+  constructor(
+    activePlayerHolder: ActivePlayerHolder,
+    startIndex: number,
+    tracks: readonly MediaTrack[],
+    createEngine: () => AudioEngine,
+  ) {
+    super();
+    this.player = createEngine();
+    this.tracks = tracks;
+    this.startIndex = startIndex;
+    this.activePlayerHolder = activePlayerHolder;
+    this.ready = this.initPlayback();
+  }
+
+  private async initPlayback(): Promise<void> {
+    // The queue list is changed in place later; the caller's list stays as it was.
+    this.queue.next([...this.tracks]);
+    await this.loadPlaylistSource();
+    const player = this.player;
+    this.playbackEventSubscription = player.playbackEvents$.subscribe((event) =>
+      this.broadcastPlaybackState(event),
+    );
+    this.currentIndexSubscription = player.currentIndex$.subscribe((index) =>
+      this.publishCurrentItem(index),
+    );
+    this.sequenceSubscription = player.sequenceState$.subscribe((sequence) =>
+      this.syncQueueWithSequence(sequence),
+    );
+    this.playbackErrorSubscription = player.errors$.subscribe(() => this.reportTrackError());
+  }
+
+  private async loadPlaylistSource(): Promise<void> {
+    try {
+      this.playlistSource = new ConcatenatedSource(this.queue.getValue().map(createItemSource));
+      try {
+        await this.player.setAudioSource(this.playlistSource, { initialIndex: this.startIndex });
+      } catch {
+        await this.retryPlaylistSource();
+      }
+    } catch {
+      this.addError(new ErrorInfo(PLAYER_ERROR_TITLE, PLAYER_ERROR_MESSAGE));
+    }
+  }
+
+  private async retryPlaylistSource(): Promise<void> {
+    for (let i = 0; i < this.playlistSource.length; i++) {
+      try {
+        await this.player.setAudioSource(this.playlistSource, { initialIndex: i });
+        return;
+      } catch {
+        // Swallowed: the next item is tried.
+      }
+      if (i >= LAST_RETRY_INDEX) return;
+    }
+  }
+
+  private broadcastPlaybackState(event: PlaybackEvent): void {
+    const player = this.player;
+    const playing = player.playing;
+    this.playbackState.next(
+      this.playbackState.getValue().copyWith({
+        controls: [
+          MEDIA_CONTROLS.skipToPrevious,
+          playing ? MEDIA_CONTROLS.pause : MEDIA_CONTROLS.play,
+          MEDIA_CONTROLS.stop,
+          MEDIA_CONTROLS.skipToNext,
+        ],
+        compactActionIndices: [0, 1, 3],
+        systemActions: new Set(['seek']),
+        processingState: event.processingState,
+        playing,
+        updatePosition: player.position,
+        bufferedPosition: player.bufferedPosition,
+        speed: player.speed,
+        queueIndex: event.currentIndex,
+        repeatMode: REPEAT_OF_LOOP[player.loopMode],
+        shuffleMode: player.shuffleModeEnabled ? 'all' : 'none',
+      }),
+    );
+  }
+
+  private syncQueueWithSequence(sequence: SequenceState | null): void {
+    if (!sequence || sequence.effectiveSequence.length === 0) return;
+    this.queue.next(
+      sequence.effectiveSequence
+        .map((source) => source.tag)
+        .filter((tag): tag is MediaTrack => tag instanceof MediaTrack),
+    );
+  }
+
+  private publishCurrentItem(index: number | null): void {
+    const position = queuePosition(this.player, index);
+    if (position === null) return;
+    const item = this.queue.getValue()[position];
+    if (item) this.mediaItem.next(item);
+  }
+
+  private reportTrackError(): void {
+    if (!this.trackErrorArmed) return;
+    this.trackErrorArmed = false;
+    this.addError(new ErrorInfo(TRACK_ERROR_TITLE, TRACK_ERROR_MESSAGE));
+  }
+
+  override play(): Promise<void> {
+    return this.player.play();
+  }
+
+  override pause(): Promise<void> {
+    return this.player.pause();
+  }
+
+  override seekHandler(position: number): Promise<void> {
+    return this.player.seek(position);
+  }
+
+  override skipToNext(): Promise<void> {
+    return this.player.seekToNext();
+  }
+
+  override skipToPrevious(): Promise<void> {
+    return this.player.seekToPrevious();
+  }
+
+  override async rewind(): Promise<void> {
+    void this.seekRelative(-SEEK_STEP_MS);
+  }
+
+  override async fastForward(): Promise<void> {
+    void this.seekRelative(SEEK_STEP_MS);
+  }
+
+  async seekRelative(offset: number): Promise<void> {
+    const limit = this.player.duration ?? 0;
+    const target = Math.min(Math.max(0, this.player.position + offset), limit);
+    await this.player.seek(target);
+  }
+
+  override async skipToQueueIndex(index: number): Promise<void> {
+    if (index < 0 || index >= this.queue.getValue().length) return;
+    const player = this.player;
+    const target = player.shuffleModeEnabled ? player.shuffleIndices[index] : index;
+    if (target === undefined) return;
+    void player.seek(0, { index: target });
+  }
+
+  override async setHandlerSpeed(speed: number): Promise<void> {
+    await this.player.setSpeed(speed);
+  }
+
+  override async setHandlerRepeatMode(mode: RepeatMode): Promise<void> {
+    void this.player.setLoopMode(LOOP_OF_REPEAT[mode]);
+  }
+
+  override async setHandlerShuffleMode(mode: ShuffleMode): Promise<void> {
+    if (mode === 'none') {
+      void this.player.setShuffleModeEnabled(false);
+      return;
+    }
+    await this.player.shuffle();
+    void this.player.setShuffleModeEnabled(true);
+  }
+
+  override async addQueueItem(track: MediaTrack): Promise<void> {
+    await this.playlistSource.add(createItemSource(track));
+    const queue = this.queue.getValue();
+    queue.push(track);
+    this.queue.next(queue);
+  }
+
+  override async removeQueueItemAt(index: number): Promise<void> {
+    void this.playlistSource.removeAt(index).catch(() => undefined);
+    const queue = this.queue.getValue();
+    queue.splice(index, 1);
+    this.queue.next(queue);
+  }
+
+  override async stopHandler(): Promise<void> {
+    this.activePlayerHolder.setActivePlayer(STOPPED_ROUTE);
+    if (this.player.playing) await this.player.pause();
+    await this.player.seek(0);
+    await this.player.stop();
+    return super.stopHandler();
+  }
+
+  override async handlerCustomAction(
+    name: string,
+    extras?: Readonly<Record<string, unknown>>,
+  ): Promise<unknown> {
+    switch (name) {
+      case 'dispose':
+        return this.dispose();
+      case 'loadBackgroundImage':
+        return this.loadBackgroundImage(extras);
+      case 'handleError':
+        return this.handleError(extras);
+      case 'updateTrackDuration':
+        return new TrackDurationUpdater(
+          this.player,
+          this.queue,
+          this.mediaItem,
+        ).updateQueueItemDuration(extras);
+      default:
+        return undefined;
+    }
+  }
+
+  private async dispose(): Promise<void> {
+    await this.player.release();
+    for (const subscription of [
+      this.currentIndexSubscription,
+      this.sequenceSubscription,
+      this.playbackErrorSubscription,
+      this.playbackEventSubscription,
+    ]) {
+      subscription?.unsubscribe();
+    }
+    void super.stopHandler();
+  }
+
+  private loadBackgroundImage(extras?: Readonly<Record<string, unknown>>): void {
+    const path = extras?.['path'];
+    if (typeof path !== 'string') throw new TypeError('"path" must be a text');
+    const artUri = new URL(path).href;
+    const index = queuePosition(this.player, this.player.playbackEvent.currentIndex);
+    const queue = this.queue.getValue();
+    if (index === null || queue.length === 0) return;
+    const item = queue[index];
+    if (!item) return;
+    const updated = item.copyWith({ artUri });
+    queue[index] = updated;
+    this.queue.next(queue);
+    this.mediaItem.next(updated);
+  }
+
+  /** Only failures of the player itself or of the network drop the failing item. */
+  private async handleError(extras?: Readonly<Record<string, unknown>>): Promise<void> {
+    const error = extras?.['error'];
+    if (!(error instanceof AudioEngineError) && !isNetworkFailure(error)) return;
+    const index = this.player.currentIndex;
+    if (index === null) return;
+    await this.playlistSource.removeAt(index);
+    const queue = this.queue.getValue();
+    queue.splice(index, 1);
+    this.queue.next(queue);
+    await this.player.pause();
+    await this.skipToQueueIndex(0);
+    this.trackErrorArmed = true;
+  }
+}
+
+/**
+ * Starts the background audio service with a new handler for the tracks; yields the handler
+ * or fails.
+ */
+export function startAudioService(
+  activePlayerHolder: ActivePlayerHolder,
+  startIndex: number,
+  tracks: readonly MediaTrack[],
+  env: { audioService: AudioService; createEngine: () => AudioEngine; applicationId: string },
+): Promise<BackgroundAudioHandler> {
+  return env.audioService.startService(
+    () => new BackgroundAudioHandler(activePlayerHolder, startIndex, tracks, env.createEngine),
+    audioServiceSettings(env.applicationId),
+  );
+}

@@ -1,0 +1,34 @@
+export {
+  ErrorInfo,
+  MediaTrack,
+  TracksStatus,
+  ActivePlayerStatus,
+  AudioPlayerType,
+  AudioType,
+} from './types';
+export type { MediaTrackFields } from './types';
+export {
+  ActivePlayerHolder,
+  ActivePlayerState,
+  STOPPED_ROUTE,
+  initActivePlayerState,
+} from './activePlayerHolder';
+export { AudioPlayerState } from './audioPlayerState';
+export type { AudioPlayerStateFields } from './audioPlayerState';
+export { AudioHandlerHolder } from './audioHandlerHolder';
+export {
+  AudioPlayerHolder,
+  RegularAudioPlayerHolder,
+  createAudioPlayerHolder,
+  DEFAULT_ARTWORK_ADDRESS,
+} from './audioPlayerHolder';
+export type { AudioEnvironment, PlayerSnapshot } from './audioPlayerHolder';
+export {
+  AudioHandlerBase,
+  PlayerHandlerBase,
+  BackgroundAudioHandler,
+  TrackDurationUpdater,
+  audioServiceSettings,
+  startAudioService,
+} from './backgroundAudioHandler';
+export { ContentSource, ContentSourceResponse, PlaylistContentSource } from './trackLoading';

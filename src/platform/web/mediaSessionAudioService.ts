@@ -1,0 +1,136 @@
+import { combineLatest, type Subscription } from 'rxjs';
+import { resolvePlayableAddress } from '../audioEngine';
+import type {
+  AudioService,
+  AudioServiceHandler,
+  AudioServiceSettings,
+  MediaTrack,
+  PlaybackState,
+} from '../audioService';
+
+export interface MediaSessionAudioServiceOptions {
+  /** The session to drive; `navigator.mediaSession` when absent. Null: no notification at all. */
+  mediaSession?: MediaSession | null;
+  /** Where "asset:///" addresses point; the document's base by default. */
+  assetBase?: string;
+  /** Turns an art address into an image URL; by default only asset, http(s), blob and data addresses show. */
+  resolveArtwork?: (address: string) => string | undefined;
+}
+
+const SHOWN_AS_IS = /^(https?|blob|data):/;
+
+/**
+ * The background audio service on the Media Session API: the browser's media notification and
+ * lock-screen controls show the handler's published item and state and reach the handler.
+ */
+export class MediaSessionAudioService implements AudioService {
+  private readonly session: MediaSession | null;
+  private readonly assetBase: string;
+  private readonly resolveArtwork: (address: string) => string | undefined;
+  private subscription: Subscription | undefined;
+  private shownItem: MediaTrack | undefined;
+
+  constructor(options: MediaSessionAudioServiceOptions = {}) {
+    this.session =
+      options.mediaSession !== undefined
+        ? options.mediaSession
+        : typeof navigator !== 'undefined' && 'mediaSession' in navigator
+          ? navigator.mediaSession
+          : null;
+    this.assetBase = options.assetBase ?? document.baseURI;
+    this.resolveArtwork =
+      options.resolveArtwork ??
+      ((address) =>
+        address.startsWith('asset:///')
+          ? resolvePlayableAddress(address, this.assetBase)
+          : SHOWN_AS_IS.test(address)
+            ? address
+            : undefined);
+  }
+
+  async startService<H extends AudioServiceHandler>(
+    build: () => H,
+    // The browser's notification has its own look and fixed seek offsets from the handler.
+    _settings: AudioServiceSettings,
+  ): Promise<H> {
+    const handler = build();
+    this.attach(handler);
+    return handler;
+  }
+
+  private attach(handler: AudioServiceHandler): void {
+    this.subscription?.unsubscribe();
+    this.shownItem = undefined;
+    const session = this.session;
+    if (!session) return;
+    const actions: [
+      MediaSessionAction,
+      (details: MediaSessionActionDetails) => Promise<unknown>,
+    ][] = [
+      ['play', () => handler.play()],
+      ['pause', () => handler.pause()],
+      ['previoustrack', () => handler.skipToPrevious()],
+      ['nexttrack', () => handler.skipToNext()],
+      ['stop', () => handler.stopHandler()],
+      ['seekbackward', () => handler.rewind()],
+      ['seekforward', () => handler.fastForward()],
+      [
+        'seekto',
+        (details) =>
+          details.seekTime == null
+            ? Promise.resolve()
+            : handler.seekHandler(Math.round(details.seekTime * 1000)),
+      ],
+    ];
+    for (const [action, run] of actions) {
+      try {
+        // A failed command has no one to tell; the handler reports playback errors itself.
+        session.setActionHandler(action, (details) => void run(details).catch(() => undefined));
+      } catch {
+        // This browser does not know the action.
+      }
+    }
+    this.subscription = combineLatest([handler.playbackState, handler.mediaItem]).subscribe(
+      ([state, item]) => this.show(session, state, item),
+    );
+  }
+
+  private show(session: MediaSession, state: PlaybackState, item: MediaTrack | undefined): void {
+    const stopped = state.processingState === 'idle';
+    const shown = stopped ? undefined : item;
+    if (shown !== this.shownItem) {
+      this.shownItem = shown;
+      session.metadata = shown ? this.metadataOf(shown) : null;
+    }
+    session.playbackState = stopped ? 'none' : state.playing ? 'playing' : 'paused';
+    this.showPosition(session, state, shown);
+  }
+
+  private metadataOf(item: MediaTrack): MediaMetadata {
+    const art = item.artUri === undefined ? undefined : this.resolveArtwork(item.artUri);
+    return new MediaMetadata({
+      title: item.title,
+      artist: item.artist ?? '',
+      album: item.album ?? '',
+      artwork: art ? [{ src: art }] : [],
+    });
+  }
+
+  private showPosition(session: MediaSession, state: PlaybackState, item: MediaTrack | undefined) {
+    if (typeof session.setPositionState !== 'function') return;
+    const durationMs = item?.duration ?? 0;
+    try {
+      if (durationMs <= 0) {
+        session.setPositionState();
+        return;
+      }
+      session.setPositionState({
+        duration: durationMs / 1000,
+        playbackRate: state.speed > 0 ? state.speed : 1,
+        position: Math.min(Math.max(0, state.position()), durationMs) / 1000,
+      });
+    } catch {
+      // An inconsistent state (such as a speed the browser refuses) only costs the seek bar.
+    }
+  }
+}
