@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { Platform, SimPlatform } from '../platform';
 
@@ -155,7 +155,8 @@ it('hands over the root view with the title and no language backend', async () =
   expect(root.props.value).toBeUndefined();
   const { generatedFixedValues } = await import('./generated');
   render(root);
-  expect(screen.getByText(generatedFixedValues.appTitle)).toBeInTheDocument();
+  // The real root view opens on the splash; the title is the document's.
+  expect(document.title).toBe(generatedFixedValues.appTitle);
 });
 
 it('adds the cloud-analytics listener when its core has started', async () => {

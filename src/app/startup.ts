@@ -1,13 +1,15 @@
 import { createContext, createElement } from 'react';
 import { initializeAds } from '../ads';
 import {
+  bindAdPlatform,
   bindPlatform,
   boundPlatform,
   debugLogHook,
+  type AdPlatform,
   type Platform,
   type PreferencesStore,
 } from '../platform';
-import { navigationService } from '../shell';
+import { AppRoot, navigationService } from '../shell';
 import {
   addCloudAnalyticsListener,
   configureCrashReporting,
@@ -15,7 +17,6 @@ import {
   onCloudAnalyticsInitFailed,
   setUpAnalyticsSdk,
 } from '../telemetry';
-import { AppRoot } from './AppRoot';
 import { AppStartInfo, AppStartMarker, AppStartRecord, BuildConfig } from './config';
 import {
   activityEntries,
@@ -51,8 +52,9 @@ export function initAppStartRecord(preferences: PreferencesStore): AppStartRecor
 }
 
 /** The application's entry point: runs once per process. */
-export async function main(platform: Platform): Promise<void> {
+export async function main(platform: Platform & { readonly ads?: AdPlatform }): Promise<void> {
   bindPlatform(platform);
+  if (platform.ads) bindAdPlatform(platform.ads);
   const startRecord = initAppStartRecord(platform.preferences);
   // Each item is built on this first read, in this order.
   const entries = activityEntries();

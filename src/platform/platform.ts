@@ -4,8 +4,12 @@ import type { ConsoleOutput } from './consoleOutput';
 import type { CrashReporting } from './crashReporting';
 import type { DeveloperLog } from './developerLog';
 import type { DeviceInfo } from './deviceInfo';
+import type { DeviceLocales } from './locales';
 import type { PreferencesStore } from './preferences';
 import type { RenderRoot } from './renderRoot';
+import type { SafeArea } from './safeArea';
+import type { SystemBackPort } from './systemBack';
+import type { WindowSettings } from './windowSettings';
 
 /** Every platform service that start-up and the services reach, chosen by the composition root. */
 export interface Platform {
@@ -17,6 +21,10 @@ export interface Platform {
   readonly console: ConsoleOutput;
   readonly developerLog: DeveloperLog;
   readonly renderRoot: RenderRoot;
+  readonly systemBack: SystemBackPort;
+  readonly windowSettings: WindowSettings;
+  readonly deviceLocales: DeviceLocales;
+  readonly safeArea: SafeArea;
 }
 
 let bound: Platform | undefined;

@@ -1,2 +1,12 @@
 export * from './navigation';
 export * from './navigator';
+export { AppRoot } from './AppRoot';
+export type { AppRootProps } from './AppRoot';
+export * from './icons';
+export * from './observers';
+export * from './ports';
+export * from './providers';
+export * from './root';
+export * from './scaffold';
+export * from './search';
+export * from './splash';

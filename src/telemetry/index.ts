@@ -18,3 +18,13 @@ export {
   onCloudAnalyticsInitFailed,
 } from './cloudAnalyticsListener';
 export type { NavigationListenerList } from './cloudAnalyticsListener';
+export {
+  EventTracker,
+  currentTimeMs,
+  disposeEventTracker,
+  eventTracker,
+  randomIntInRange,
+  setInterstitialGap,
+  startEventTracker,
+} from './eventTracker';
+export type { EventTrackerPorts, InterstitialGapTarget } from './eventTracker';

@@ -1,12 +1,16 @@
 import type { ReactElement } from 'react';
 import type { Platform } from '../platform';
+import { MemorySystemBack } from '../systemBack';
 import { ConsoleDeveloperLog } from '../web/consoleDeveloperLog';
+import { FixedDeviceLocales } from './fixedDeviceLocales';
+import { FixedSafeArea } from './fixedSafeArea';
 import { MemoryConsole } from './memoryConsole';
 import { MemoryPreferencesStore } from './memoryPreferences';
 import { SimAnalyticsSdk } from './simAnalyticsSdk';
 import { SimCloudAnalyticsCore } from './simCloudAnalytics';
 import { SimCrashReporting } from './simCrashReporting';
 import { SimDeviceInfo } from './simDeviceInfo';
+import { RecordingWindowSettings } from './recordingWindowSettings';
 
 /** A platform made of controllable, recording stand-ins; its fields keep their concrete types. */
 export interface SimPlatform extends Platform {
@@ -17,6 +21,10 @@ export interface SimPlatform extends Platform {
   readonly deviceInfo: SimDeviceInfo;
   readonly console: MemoryConsole;
   readonly developerLog: ConsoleDeveloperLog;
+  readonly systemBack: MemorySystemBack;
+  readonly windowSettings: RecordingWindowSettings;
+  readonly deviceLocales: FixedDeviceLocales;
+  readonly safeArea: FixedSafeArea;
   /** Every element handed to `renderRoot`, in order. */
   readonly rendered: ReactElement[];
 }
@@ -36,5 +44,9 @@ export function createSimPlatform(): SimPlatform {
       rendered.push(element);
     },
     rendered,
+    systemBack: new MemorySystemBack(),
+    windowSettings: new RecordingWindowSettings(),
+    deviceLocales: new FixedDeviceLocales('en-US'),
+    safeArea: new FixedSafeArea(),
   };
 }

@@ -82,3 +82,10 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
     </NavigatorContext.Provider>
   );
 }
+
+/** Whether a route lies below this view's route, so that Back can leave it. */
+export function useRouteCanPop(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useStack(navigator).findIndex((r) => r.id === route.id) > 0;
+}

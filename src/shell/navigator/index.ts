@@ -6,4 +6,7 @@ export {
   useIsCurrentRoute,
   useNavigator,
   useRoute,
+  useRouteCanPop,
 } from './NavigatorView';
+export { useViewContext } from './viewContext';
+export type { ViewContext } from './viewContext';

@@ -1,0 +1,95 @@
+// A framed page with five app-bar actions and an open search bar, for looking at the app bar
+// in both directions. Query: ?dir=rtl&inset=24
+import '../../src/app/theme/fonts';
+import CssBaseline from '@mui/material/CssBaseline';
+import IconButton from '@mui/material/IconButton';
+import { ThemeProvider } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppBarAction } from '../../src/app/config';
+import { audioPlayerPageTheme1 } from '../../src/app/generated/theme';
+import { toMuiTheme } from '../../src/app/theme';
+import { bindPlatform, createSimPlatform } from '../../src/platform';
+import {
+  ActivityScaffold,
+  AppProviders,
+  MaterialIcon,
+  Navigator,
+  NavigatorView,
+  OpenSearch,
+  SearchBarPanel,
+  SearchModeHolder,
+  SearchModeProvider,
+  ShellPortsProvider,
+} from '../../src/shell';
+import { playerConfig, testBuildConfig } from '../../src/shell/testSupport';
+
+const query = new URLSearchParams(location.search);
+const direction = query.get('dir') === 'rtl' ? 'rtl' : 'ltr';
+document.documentElement.dir = direction;
+
+const platform = createSimPlatform();
+platform.safeArea.set({ statusBarHeight: Number(query.get('inset') ?? 0) });
+bindPlatform(platform);
+
+class IconAction extends AppBarAction {
+  constructor(icon: string, label: string) {
+    super(
+      <IconButton aria-label={label} sx={{ color: 'inherit' }}>
+        <MaterialIcon name={icon} />
+      </IconButton>,
+      { value: () => {}, enabled: true, height: 48, label },
+    );
+  }
+}
+
+const actions = [
+  new IconAction('phone_in_talk', 'Set as ringtone'),
+  new IconAction('alarm', 'Set as alarm'),
+  new IconAction('announcement', 'Set as notification'),
+  new IconAction('music_note', 'Fourth'),
+  new IconAction('loop', 'Fifth'),
+];
+const page = playerConfig('/audioplayer_1', {
+  title: 'أجمل أغاني الزمن الجميل',
+  pageTheme: audioPlayerPageTheme1(),
+  actions,
+});
+const holder = new SearchModeHolder();
+
+const navigator = new Navigator(
+  new Map<string, () => ReactNode>([
+    ['/home', () => null],
+    [
+      page.routeName,
+      () => (
+        <ActivityScaffold config={page}>
+          <div style={{ position: 'relative', height: 56, marginTop: 16 }} data-open-search>
+            <SearchModeProvider create={() => holder}>
+              <div style={{ position: 'absolute', top: 0, right: 0, bottom: 0 }}>
+                <SearchBarPanel onSearch={() => {}} height={56} />
+              </div>
+            </SearchModeProvider>
+          </div>
+        </ActivityScaffold>
+      ),
+    ],
+  ]),
+  '/home',
+  [],
+  platform.systemBack,
+);
+void navigator.pushNamed(page.routeName);
+const buildConfig = testBuildConfig();
+
+createRoot(document.getElementById('root')!).render(
+  <AppProviders buildConfig={buildConfig}>
+    <ShellPortsProvider ports={platform}>
+      <ThemeProvider theme={toMuiTheme(buildConfig.appTheme, direction)}>
+        <CssBaseline />
+        <NavigatorView navigator={navigator} />
+      </ThemeProvider>
+    </ShellPortsProvider>
+  </AppProviders>,
+);
+Object.assign(window, { openSearch: () => holder.add(new OpenSearch()) });

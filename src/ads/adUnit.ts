@@ -1,0 +1,66 @@
+import { initializePrimaryAdNetwork } from './primaryNetwork';
+
+/** The placement-kind texts that activity configurations and impression events use. */
+export type PlacementKey =
+  | 'adMobBanner'
+  | 'facebookBanner'
+  | 'adMobInterstitial'
+  | 'facebookInterstitial'
+  | 'adMobNative'
+  | 'facebookNative';
+
+/** AdMob is the primary network; nothing initialises Audience Network. */
+export type AdNetwork = 'adMob' | 'audienceNetwork';
+
+/** One configured ad unit of one network and placement kind. */
+export abstract class AdUnit {
+  /** The placement key this unit answers to. */
+  abstract readonly placementKey: PlacementKey;
+  /** A unit of no named network takes no part in the set-up. */
+  readonly network: AdNetwork | undefined = undefined;
+
+  /** Whether this unit's network takes part in the consent step and needs initialising. */
+  get needsNetworkSetUp(): boolean {
+    return this.network === 'adMob';
+  }
+
+  /** Initialises the unit's network; true when it is ready. */
+  initializeNetwork(): Promise<boolean> {
+    return this.network === 'adMob' ? initializePrimaryAdNetwork() : Promise.resolve(false);
+  }
+}
+
+/** A unit that reaches its manager; the ads initialisation gives it once, reading it before fails. */
+export abstract class ManagedAdUnit<M> extends AdUnit {
+  private owner: M | undefined;
+
+  get manager(): M {
+    if (this.owner === undefined)
+      throw new Error(`The ${this.placementKey} unit has no manager yet`);
+    return this.owner;
+  }
+
+  set manager(manager: M) {
+    if (this.owner !== undefined) {
+      throw new Error(`The ${this.placementKey} unit has a manager already`);
+    }
+    this.owner = manager;
+  }
+}
+
+/** The text form of a value an ad network reports. */
+export function reportedText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return 'null';
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** One candidate, drawn uniformly (a shuffle's first element). */
+export function pickOne<T>(candidates: readonly T[], random: () => number = Math.random): T {
+  const index = Math.min(candidates.length - 1, Math.floor(random() * candidates.length));
+  return candidates[index] as T;
+}

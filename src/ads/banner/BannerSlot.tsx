@@ -1,0 +1,54 @@
+import { Box } from '@mui/material';
+import type { ReactElement } from 'react';
+import type { ActivityConfig } from '../../app/config';
+import { useHolderState } from '../../lib';
+import { bannerManager, pickBannerAd, type BannerManager } from './bannerManager';
+import { BannerSlotHolder, BannerSlotHolderContext } from './bannerSlotHolder';
+
+/** The frame at the page's bottom: a thin black top border and room around the banner. */
+export function BannerFrame({ banner }: { banner: ReactElement | null }) {
+  return (
+    <Box
+      data-testid="banner-frame"
+      sx={{ borderTop: '0.5px solid #000000', pt: '16px', pb: '8px', px: 0 }}
+    >
+      <Box
+        sx={{
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          paddingRight: 'env(safe-area-inset-right, 0px)',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          paddingLeft: 'env(safe-area-inset-left, 0px)',
+        }}
+      >
+        <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>{banner}</Box>
+      </Box>
+    </Box>
+  );
+}
+
+function BannerSlotBody({ banner }: { banner: ReactElement | null }) {
+  // Every state rebuilds the frame; its value does not matter.
+  useHolderState(BannerSlotHolderContext.useHolder());
+  return <BannerFrame banner={banner} />;
+}
+
+export interface BannerSlotProps {
+  readonly activity: ActivityConfig;
+  readonly manager?: BannerManager;
+}
+
+/** The bottom banner of a page; every build picks its banner anew. */
+export function BannerSlot({ activity, manager = bannerManager() }: BannerSlotProps) {
+  const banner = pickBannerAd(manager, activity);
+  return (
+    <BannerSlotHolderContext.Provider create={() => new BannerSlotHolder()}>
+      <BannerSlotBody banner={banner} />
+    </BannerSlotHolderContext.Provider>
+  );
+}
+
+/** The banner slot when the activity asks for a banner; otherwise an empty 0 × 0 box. */
+export function buildBannerSlot(activity: ActivityConfig): ReactElement {
+  if (!activity.showBanner) return <Box data-testid="no-banner" sx={{ width: 0, height: 0 }} />;
+  return <BannerSlot activity={activity} />;
+}

@@ -1,0 +1,64 @@
+import type { ReactElement } from 'react';
+import { boundAdPlatform, debugPrint, type AudienceNetworkResult } from '../../platform';
+import { ManagedAdUnit, reportedText } from '../adUnit';
+import { AdMobBannerView, bannerSize } from './AdMobBannerView';
+import { BannerSlotHolderContext, type BannerSlotHolder } from './bannerSlotHolder';
+
+/** The banner manager as its units reach it. */
+export interface BannerImpressionLog {
+  logBannerImpression(unit: BannerAdUnit): void;
+}
+
+export abstract class BannerAdUnit extends ManagedAdUnit<BannerImpressionLog> {
+  /** The banner view of this unit, for a banner slot. */
+  abstract buildBanner(): ReactElement;
+}
+
+export class AdMobBannerUnit extends BannerAdUnit {
+  readonly placementKey = 'adMobBanner';
+  override readonly network = 'adMob';
+
+  constructor(readonly unitId: string) {
+    super();
+  }
+
+  buildBanner(): ReactElement {
+    return (
+      <AdMobBannerView
+        unitId={this.unitId}
+        onImpression={() => this.manager.logBannerImpression(this)}
+      />
+    );
+  }
+}
+
+export class FacebookBannerUnit extends BannerAdUnit {
+  readonly placementKey = 'facebookBanner';
+  override readonly network = 'audienceNetwork';
+
+  constructor(readonly placementId: string) {
+    super();
+  }
+
+  buildBanner(): ReactElement {
+    return <FacebookBannerView unit={this} />;
+  }
+
+  onBannerEvent(result: AudienceNetworkResult, value: unknown, slot: BannerSlotHolder): void {
+    debugPrint(`Facebook Banner Ad: ${result} -->  ${reportedText(value)}`);
+    if (result !== 'LOADED') return;
+    void slot.markBannerLoaded();
+    this.manager.logBannerImpression(this);
+  }
+}
+
+/** The plug-in's banner, bound to this unit and to the slot that shows it. */
+function FacebookBannerView({ unit }: { unit: FacebookBannerUnit }) {
+  const slot = BannerSlotHolderContext.useHolder();
+  return boundAdPlatform().audienceNetwork.bannerView({
+    placementId: unit.placementId,
+    ...bannerSize,
+    keepAlive: true,
+    listener: (result, value) => unit.onBannerEvent(result, value, slot),
+  });
+}

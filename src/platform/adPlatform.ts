@@ -1,0 +1,34 @@
+import type { AdMobSdk } from './adMob';
+import type { AppLifecycle } from './appLifecycle';
+import type { AudienceNetworkPlugin } from './audienceNetwork';
+import type { ConsentSdk } from './consent';
+import type { HmacSha1 } from './hmac';
+import type { HttpClientFactory } from './http';
+import type { MethodChannel } from './methodChannel';
+
+/**
+ * The platform pieces of advertising and of the builder maker's event endpoint, chosen by the
+ * composition root next to the `Platform`.
+ */
+export interface AdPlatform {
+  readonly adMob: AdMobSdk;
+  readonly audienceNetwork: AudienceNetworkPlugin;
+  readonly consent: ConsentSdk;
+  /** The channel "ump_outdate" to the application's own consent-string code. */
+  readonly consentStringChannel: MethodChannel;
+  readonly http: HttpClientFactory;
+  readonly hmac: HmacSha1;
+  readonly appLifecycle: AppLifecycle;
+}
+
+let bound: AdPlatform | undefined;
+
+/** Start-up binds it right after the `Platform`, before any service runs. */
+export function bindAdPlatform(platform: AdPlatform): void {
+  bound = platform;
+}
+
+export function boundAdPlatform(): AdPlatform {
+  if (!bound) throw new Error('No ad platform is bound: start-up binds one before the ads start');
+  return bound;
+}

@@ -1,0 +1,9 @@
+/** The vertical scroll offset of a scrolling element, in CSS pixels. */
+export function scrollOffsetOf(element: HTMLElement): number {
+  return element.scrollTop;
+}
+
+/** Scrolls the element to `offset` at once (the browser clamps it to the content). */
+export function jumpToScrollOffset(element: HTMLElement, offset: number): void {
+  element.scrollTop = offset;
+}

@@ -1,0 +1,32 @@
+import type { AdPlatform } from '../adPlatform';
+import { WebCryptoHmacSha1 } from '../web/webCryptoHmac';
+import { SimAdMob } from './simAdMob';
+import type { AdStage } from './simAdStage';
+import { SimAppLifecycle } from './simAppLifecycle';
+import { SimAudienceNetwork } from './simAudienceNetwork';
+import { SimConsent } from './simConsent';
+import { SimConsentStringChannel } from './simConsentStringChannel';
+import { SimHttp } from './simHttp';
+
+/** An ad platform of controllable, recording stand-ins; its fields keep their concrete types. */
+export interface SimAdPlatform extends AdPlatform {
+  readonly adMob: SimAdMob;
+  readonly audienceNetwork: SimAudienceNetwork;
+  readonly consent: SimConsent;
+  readonly consentStringChannel: SimConsentStringChannel;
+  readonly http: SimHttp;
+  readonly appLifecycle: SimAppLifecycle;
+}
+
+/** Without a stage, full-screen ads and forms are tracked but drawn nowhere. */
+export function createSimAdPlatform(stage?: AdStage): SimAdPlatform {
+  return {
+    adMob: new SimAdMob(stage),
+    audienceNetwork: new SimAudienceNetwork(stage),
+    consent: new SimConsent(stage),
+    consentStringChannel: new SimConsentStringChannel(),
+    http: new SimHttp(),
+    hmac: new WebCryptoHmacSha1(),
+    appLifecycle: new SimAppLifecycle(),
+  };
+}

@@ -1,0 +1,6 @@
+export { MaterialIcon } from './MaterialIcon';
+export type { MaterialIconProps } from './MaterialIcon';
+export { FontAwesomeIcon } from './FontAwesomeIcon';
+export type { FontAwesomeIconProps } from './FontAwesomeIcon';
+export { IconStyleScope, useIconStyle } from './iconTheme';
+export type { IconStyle } from './iconTheme';

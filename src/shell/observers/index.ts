@@ -1,0 +1,7 @@
+export {
+  OrientationObserver,
+  allOrientations,
+  orientationsForRoute,
+  portraitOrientations,
+} from './orientationObserver';
+export { RouteTracker, initRouteTracker } from './routeTracker';

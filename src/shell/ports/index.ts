@@ -1,0 +1,7 @@
+export {
+  ShellPortsProvider,
+  useShellPorts,
+  useMediaMetrics,
+  useStatusBarHeight,
+} from './ShellPorts';
+export type { ShellPorts } from './ShellPorts';

@@ -1,0 +1,14 @@
+export {
+  AppProviders,
+  BuildConfigProvider,
+  useBuildConfig,
+  useActivePlayerHolder,
+  createActivePlayerHolder,
+  useSecondaryAppHolder,
+  SecondaryAppHolder,
+  SecondaryAppState,
+  PageOverlayHolder,
+  PageOverlayState,
+  PageOverlay,
+  usePageOverlayHolder,
+} from './appHolders';

@@ -1,0 +1,141 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import type { AppBarAction } from '../../app/config';
+import {
+  argbToCss,
+  textStyleToCss,
+  useThemeRecord,
+  type IconThemeData,
+  type ThemeData,
+} from '../../app/theme';
+import { useHolderState } from '../../lib';
+import { IconStyleScope, MaterialIcon, type IconStyle } from '../icons';
+import { useNavigator, useRouteCanPop } from '../navigator';
+import { useStatusBarHeight } from '../ports';
+import {
+  createSearchModeHolder,
+  SearchBarPanel,
+  SearchModeProvider,
+  useSearchModeHolder,
+  type QueryCallback,
+} from '../search';
+import { AppBarActions } from './AppBarActions';
+import { defaultAppBarElevation } from './appBarRules';
+
+export const toolbarHeight = 56;
+const titleSpacing = 16;
+const leadingWidth = 56;
+
+export interface ActivityAppBarProps {
+  /** Whether the toolbar shows the automatic leading button. */
+  readonly leading: boolean;
+  /** Undefined: the default elevation. */
+  readonly elevation: number | undefined;
+  readonly actions: readonly AppBarAction[];
+  readonly title: ReactNode;
+  /** Drawn behind the toolbar, over the bar's colour. */
+  readonly background: ReactNode;
+  readonly onSearch: QueryCallback;
+}
+
+/** The icon style of an app-bar icon theme. */
+export function appBarIconStyle(icons: IconThemeData | undefined): IconStyle {
+  return {
+    size: icons?.size,
+    color: icons?.color === undefined ? undefined : argbToCss(icons.color),
+    opacity: icons?.opacity,
+  };
+}
+
+function titleStyle(theme: ThemeData) {
+  const style = theme.appBarTheme?.titleTextStyle;
+  return style === undefined ? {} : textStyleToCss(style);
+}
+
+/** The automatic leading button: Back whenever a route lies below the page. */
+export function AppBarBackButton() {
+  const navigator = useNavigator();
+  if (!useRouteCanPop()) return null;
+  return (
+    <Box sx={{ width: leadingWidth, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
+      <IconButton
+        aria-label="Back"
+        onClick={() => void navigator.maybePop()}
+        sx={{ color: 'inherit' }}
+      >
+        <MaterialIcon name="arrow_back" mirrorInRtl />
+      </IconButton>
+    </Box>
+  );
+}
+
+function ActivityAppBarView(props: ActivityAppBarProps) {
+  const { leading, elevation, actions, title, background, onSearch } = props;
+  // Rebuilt whenever the page's search mode changes.
+  useHolderState(useSearchModeHolder());
+  const statusBar = useStatusBarHeight();
+  const theme = useThemeRecord();
+  const overall = appBarIconStyle(theme.appBarTheme?.iconTheme ?? theme.primaryIconTheme);
+  const actionIcons = theme.appBarTheme?.actionsIconTheme;
+  const appSide = useTheme().direction === 'rtl' ? 'right' : 'left';
+  return (
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <AppBar
+        position="static"
+        elevation={elevation ?? defaultAppBarElevation}
+        sx={{ height: '100%', paddingTop: `${statusBar}px`, position: 'relative' }}
+      >
+        <Box aria-hidden="true" sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          {background}
+        </Box>
+        <IconStyleScope style={overall}>
+          <Toolbar
+            disableGutters
+            sx={{ minHeight: toolbarHeight, height: toolbarHeight, position: 'relative' }}
+          >
+            {leading && <AppBarBackButton />}
+            <Typography
+              variant="h6"
+              component="h1"
+              noWrap
+              // A title in the other direction is cut at its own end, but stays on the app's side.
+              dir="auto"
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                marginInlineStart: `${titleSpacing}px`,
+                textAlign: appSide,
+                color: 'inherit',
+                ...titleStyle(theme),
+              }}
+            >
+              {title}
+            </Typography>
+            <IconStyleScope style={appBarIconStyle(actionIcons)}>
+              <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+                <AppBarActions actions={actions} />
+              </Box>
+            </IconStyleScope>
+          </Toolbar>
+        </IconStyleScope>
+      </AppBar>
+      <Box data-search-slot sx={{ position: 'absolute', top: statusBar, right: 0, bottom: 0 }}>
+        <SearchBarPanel onSearch={onSearch} height={toolbarHeight + statusBar} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The app bar of a framed page, with the page's own search mode over its toolbar. */
+export function ActivityAppBar(props: ActivityAppBarProps) {
+  return (
+    <SearchModeProvider create={createSearchModeHolder}>
+      <ActivityAppBarView {...props} />
+    </SearchModeProvider>
+  );
+}

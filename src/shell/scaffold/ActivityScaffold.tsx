@@ -1,0 +1,102 @@
+import Box from '@mui/material/Box';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { buildBannerSlot } from '../../ads';
+import type { ActivityConfig, AppBarAction } from '../../app/config';
+import { toMuiTheme, useThemeRecord } from '../../app/theme';
+import { useHolderState } from '../../lib';
+import { useStatusBarHeight } from '../ports';
+import { PageOverlay, useBuildConfig } from '../providers';
+import {
+  ActivityCrossFade,
+  createSearchResultsHolder,
+  SearchResultsProvider,
+  useSearchResultsHolder,
+} from '../search';
+import { ActivityAppBar, toolbarHeight } from './ActivityAppBar';
+import { appBarElevation, languageButtonSelector, pageBackgroundDecoration } from './appBarRules';
+import { useLanguageBackend } from './languageBackend';
+
+export interface ActivityScaffoldProps {
+  readonly config: ActivityConfig;
+  /** The page's body. */
+  readonly children: ReactNode;
+}
+
+function ActivityAppBarSlot({
+  config,
+  actions,
+}: {
+  config: ActivityConfig;
+  actions: readonly AppBarAction[];
+}) {
+  const showLanguageButton = languageButtonSelector(useLanguageBackend());
+  const elevation = appBarElevation(useThemeRecord());
+  const statusBar = useStatusBarHeight();
+  const height = statusBar + toolbarHeight;
+  // The language button comes with the language selection; until then the title is text.
+  const title = showLanguageButton === true ? null : <span>{config.title}</span>;
+  return (
+    <Box data-app-bar-slot sx={{ height, width: '100%', flexShrink: 0 }}>
+      <ActivityAppBar
+        leading={config.navigationKind !== 'none'}
+        elevation={elevation}
+        actions={actions}
+        title={title}
+        background={<Box sx={{ height, bgcolor: 'transparent' }} />}
+        onSearch={() => {}}
+      />
+    </Box>
+  );
+}
+
+function ActivityPageContent({ config, children }: ActivityScaffoldProps) {
+  const actions = [...config.actions];
+  const state = useHolderState(useSearchResultsHolder());
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%' }}>
+      <ActivityAppBarSlot config={config} actions={actions} />
+      <Box sx={{ flex: 1, minHeight: 0, alignSelf: 'stretch' }}>
+        <ActivityCrossFade state={state}>{children}</ActivityCrossFade>
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * The frame of the audio-player and About pages: the page theme (or the app theme), its
+ * background colour and image, the app bar with the page's search, the body and the banner
+ * slot below it.
+ */
+export function ActivityScaffold({ config, children }: ActivityScaffoldProps) {
+  const appTheme = useBuildConfig().appTheme;
+  const direction = useTheme().direction;
+  const pageTheme = config.pageTheme ?? appTheme;
+  return (
+    <ThemeProvider theme={toMuiTheme(pageTheme, direction)}>
+      <Box
+        component="section"
+        aria-label={config.pageName}
+        sx={{
+          ...pageBackgroundDecoration(pageTheme.pageBackgroundColor, config.backgroundImage),
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          typography: 'body2',
+          color: 'text.primary',
+        }}
+      >
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+          <SearchResultsProvider create={createSearchResultsHolder}>
+            <ActivityPageContent config={config}>{children}</ActivityPageContent>
+          </SearchResultsProvider>
+          <PageOverlay routeName={config.routeName} />
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
+          {buildBannerSlot(config)}
+        </Box>
+      </Box>
+    </ThemeProvider>
+  );
+}

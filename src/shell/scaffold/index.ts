@@ -1,0 +1,13 @@
+export { ActivityScaffold } from './ActivityScaffold';
+export type { ActivityScaffoldProps } from './ActivityScaffold';
+export { ActivityAppBar, AppBarBackButton, appBarIconStyle, toolbarHeight } from './ActivityAppBar';
+export type { ActivityAppBarProps } from './ActivityAppBar';
+export { AppBarActions, runAppBarAction } from './AppBarActions';
+export {
+  appBarElevation,
+  coverImage,
+  defaultAppBarElevation,
+  languageButtonSelector,
+  pageBackgroundDecoration,
+} from './appBarRules';
+export { LanguageBackendProvider, useLanguageBackend } from './languageBackend';
