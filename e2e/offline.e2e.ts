@@ -26,7 +26,7 @@ it('starts and plays from the cache after one visit with the network off', async
 
   await context.setOffline(true);
   await page.reload();
-  await page.waitForSelector('#root > *');
+  await page.waitForSelector('[data-route="/splash"]', { state: 'attached' });
 
   const audio = await page.evaluate(async (path) => {
     const whole = await fetch(path);

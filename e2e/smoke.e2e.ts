@@ -13,7 +13,7 @@ afterAll(async () => {
 it('starts the production build without a console error', async () => {
   const { page, context, errors } = await openPhone(browser);
   await page.goto(inject('baseUrl'));
-  await page.waitForSelector('#root > *');
+  await page.waitForSelector('[data-route="/splash"]', { state: 'attached' });
   await page.waitForLoadState('networkidle');
   expect(errors).toEqual([]);
   await context.close();
