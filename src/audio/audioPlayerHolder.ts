@@ -10,6 +10,16 @@ import { AudioHandlerHolder } from './audioHandlerHolder';
 import { AudioPlayerState, type AudioPlayerStateFields } from './audioPlayerState';
 import { startAudioService, type BackgroundAudioHandler } from './backgroundAudioHandler';
 import {
+  CoverArtReader,
+  DEFAULT_COVER_ASSET,
+  DEFAULT_COVER_FILE,
+  assetPathOf,
+  coverFileName,
+  fileAddress,
+  isStreamedId,
+  type CoverArtPlatform,
+} from './coverArt';
+import {
   NO_TRACKS_MESSAGE,
   NO_TRACKS_TITLE,
   PlaylistContentSource,
@@ -27,10 +37,15 @@ export interface AudioEnvironment {
   readonly debugLog?: (message: string) => void;
   /** The process-wide slot by default. */
   readonly audioHandlerHolder?: AudioHandlerHolder;
+  /**
+   * Assets, temporary files and the worker for the tracks' covers. Without them the
+   * notification shows the default image's asset and no cover is read.
+   */
+  readonly coverArt?: CoverArtPlatform;
 }
 
-/** The default cover image, sent to the notification until a track's own cover is found. */
-export const DEFAULT_ARTWORK_ADDRESS = 'asset:///packages/audio_utilities/assets/music-icon.png';
+/** The default cover's asset, sent to the notification when there are no cover-art files. */
+export const DEFAULT_ARTWORK_ADDRESS = `asset:///${DEFAULT_COVER_ASSET}`;
 
 export const HANDLER_START_ERROR_TITLE = 'Error';
 export const HANDLER_START_ERROR_MESSAGE =
@@ -76,6 +91,7 @@ class SubscriptionSlot {
 export abstract class AudioPlayerHolder extends StateHolder<AudioPlayerState> {
   abstract readonly playerType: AudioPlayerType;
   audioHandlerHolder: AudioHandlerHolder | undefined;
+  readonly coverArtReader: CoverArtReader;
   /** The end of the last item was reached; cleared when the player reports playing. */
   completed = false;
 
@@ -94,6 +110,7 @@ export abstract class AudioPlayerHolder extends StateHolder<AudioPlayerState> {
     private readonly env: AudioEnvironment,
   ) {
     super(AudioPlayerState.initial());
+    this.coverArtReader = new CoverArtReader(env.coverArt?.backgroundWorker);
     if (activePlayerHolder.state.activeRoute === ownRoute) void this.attachToAudioHandler();
     this.activePlayerSlot.store(() =>
       activePlayerHolder.changes$.subscribe((state) => this.onActivePlayerChanged(state)),
@@ -364,7 +381,7 @@ export abstract class AudioPlayerHolder extends StateHolder<AudioPlayerState> {
     );
   }
 
-  // Cover art: until covers are read from the tracks, every item shows the default image.
+  // Cover art: the current item's picture goes to the page and, as a file, to the notification.
 
   async watchArtwork(): Promise<void> {
     await this.sendDefaultBackgroundImage();
@@ -378,21 +395,76 @@ export abstract class AudioPlayerHolder extends StateHolder<AudioPlayerState> {
     );
   }
 
+  /** Works on the item that is current when it runs, which may be newer than `_item`. */
   async updateArtwork(_item: MediaTrack | undefined): Promise<void> {
     const current = this.state.currentItem;
-    if (current && /^https?:\/\//.test(current.id)) {
+    if (current && isStreamedId(current.id)) {
       this.emitFields({ playerStatus: 'imageError' });
       return;
     }
     await this.sendDefaultBackgroundImage();
+    if (!current || !this.env.coverArt) return;
+    this.emitFields({ playerStatus: 'imageLoading' });
+    try {
+      const bytes = await this.readCoverArt(this.coverArtReader, current.id);
+      if (bytes) {
+        await this.saveCoverArt(this.coverArtReader, bytes, current.title);
+        this.emitFields({ coverBytes: bytes, playerStatus: 'imageChanged' });
+      } else {
+        this.emitFields({ playerStatus: 'imageError' });
+      }
+    } catch (error) {
+      // An unreadable asset or an unwritable file ends in "no cover", not an endless spinner.
+      this.debugLog(String(error));
+      this.emitFields({ playerStatus: 'imageError' });
+    }
   }
 
+  /** The default image, as "music.png" in the temporary directory, goes to the notification. */
   async sendDefaultBackgroundImage(): Promise<void> {
-    await this.sendBackgroundImage(DEFAULT_ARTWORK_ADDRESS);
+    const coverArt = this.env.coverArt;
+    if (!coverArt) {
+      await this.sendBackgroundImage(DEFAULT_ARTWORK_ADDRESS);
+      return;
+    }
+    try {
+      const bytes = await coverArt.assets.load(DEFAULT_COVER_ASSET);
+      const path = `${await coverArt.tempFiles.temporaryDirectory()}/${DEFAULT_COVER_FILE}`;
+      await coverArt.tempFiles.create(path);
+      await coverArt.tempFiles.write(path, bytes);
+      await this.sendBackgroundImage(fileAddress(path));
+    } catch (error) {
+      // The notification's picture is not worth stopping a start or a cover for.
+      this.debugLog(String(error));
+    }
+  }
+
+  /** Writes the picture as the track's cover file and sends its address to the notification. */
+  async saveCoverArt(_reader: CoverArtReader, bytes: Uint8Array, title: string): Promise<void> {
+    const files = this.requireCoverArt().tempFiles;
+    const path = `${await files.temporaryDirectory()}/${coverFileName(title)}`;
+    await files.write(path, bytes);
+    await this.sendBackgroundImage(fileAddress(path));
   }
 
   async sendBackgroundImage(address: string): Promise<void> {
     await this.currentHandler?.handlerCustomAction('loadBackgroundImage', { path: address });
+  }
+
+  /** The picture of the asset that `id` names, or null; a failed extraction counts as none. */
+  async readCoverArt(reader: CoverArtReader, id: string): Promise<Uint8Array | null> {
+    const bytes = await this.requireCoverArt().assets.load(assetPathOf(id));
+    try {
+      return await reader.extractCoverArt(bytes);
+    } catch {
+      return null;
+    }
+  }
+
+  private requireCoverArt(): CoverArtPlatform {
+    const coverArt = this.env.coverArt;
+    if (!coverArt) throw new Error('No cover-art platform in the audio environment');
+    return coverArt;
   }
 
   /** Called by the page's provider when the page goes away; playback goes on. */

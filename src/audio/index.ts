@@ -32,3 +32,26 @@ export {
   startAudioService,
 } from './backgroundAudioHandler';
 export { ContentSource, ContentSourceResponse, PlaylistContentSource } from './trackLoading';
+export {
+  CoverArtReader,
+  DEFAULT_COVER_ASSET,
+  DEFAULT_COVER_FILE,
+  coverFileName,
+  fileAddress,
+} from './coverArt';
+export type { CoverArtPlatform } from './coverArt';
+export {
+  RingtoneKind,
+  RingtoneSetter,
+  RingtoneSetterProvider,
+  SetAsMenuAction,
+  SetAsMenuButton,
+  SetAsMenuLabel,
+  SetAsRingtoneAction,
+  SetAsRingtoneButton,
+  buildSetAsActions,
+  setAsActionsFor,
+  showSetAsError,
+  useRingtoneSetter,
+} from './setAs';
+export type { RingtoneSetterPorts, SetAsContext, SetAsPage, SnackBarMessage } from './setAs';

@@ -1,0 +1,139 @@
+// The audio stack with its cover-art platform as the app wires it: assets by fetch, the
+// temporary directory in OPFS, the ID3 reading in a module Worker, artwork in the Media
+// Session. Exposed as `window.cover`.
+//
+// The app's modules are imported by address: the e2e type check runs without JSX.
+const load = (path: string) => import(/* @vite-ignore */ path);
+const [
+  { AudioSourceType, Playlist, PlaylistTrack, TrackInfo },
+  { ActivePlayerHolder },
+  { AudioHandlerHolder },
+  { RegularAudioPlayerHolder },
+  { HtmlAudioEngine },
+  { MediaSessionAudioService },
+  { FetchAssetStore },
+  { OpfsTempFiles, artworkResolver },
+  { ModuleBackgroundWorker },
+] = await Promise.all([
+  load('/src/app/config/index.ts'),
+  // The holder's own modules, not the audio index with its views.
+  load('/src/audio/activePlayerHolder.ts'),
+  load('/src/audio/audioHandlerHolder.ts'),
+  load('/src/audio/audioPlayerHolder.ts'),
+  load('/src/platform/web/htmlAudioEngine.ts'),
+  load('/src/platform/web/mediaSessionAudioService.ts'),
+  load('/src/platform/web/fetchAssetStore.ts'),
+  load('/src/platform/web/opfsTempFiles.ts'),
+  load('/src/platform/web/moduleBackgroundWorker.ts'),
+]);
+
+export interface CoverAlbum {
+  routeName: string;
+  artist: string;
+  tracks: { file: string; title: string }[];
+}
+
+interface HolderState {
+  currentIndex: number;
+  currentItem?: { title: string };
+  playerStatus: string;
+  coverBytes?: Uint8Array;
+  loadedTracks: unknown[];
+}
+
+const workers: string[] = [];
+const BrowserWorker = window.Worker;
+window.Worker = class extends BrowserWorker {
+  constructor(url: string | URL, options?: WorkerOptions) {
+    super(url, options);
+    workers.push(options?.name ?? '');
+  }
+};
+
+async function sha256(bytes: BufferSource): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+  return Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+const assetBase = `${location.origin}/`;
+const files = new OpfsTempFiles();
+const handlerHolder = new AudioHandlerHolder();
+const env = {
+  audioService: new MediaSessionAudioService({
+    assetBase,
+    resolveArtwork: artworkResolver(files, assetBase),
+  }),
+  createEngine: () => new HtmlAudioEngine({ assetBase }),
+  applicationId: 'com.example.album',
+  audioHandlerHolder: handlerHolder,
+  coverArt: {
+    assets: new FetchAssetStore(assetBase),
+    tempFiles: files,
+    backgroundWorker: new ModuleBackgroundWorker(),
+  },
+};
+let holder:
+  | {
+      state: HolderState;
+      loadTracks(playlist: unknown): Promise<void>;
+      startPlaylist(route: string, index: number, tracks: unknown[]): Promise<void>;
+      skipToTrack(index: number): Promise<void>;
+    }
+  | undefined;
+
+const cover = {
+  async start(album: CoverAlbum, index: number) {
+    const folder = `downloaded_assets/${album.routeName.slice(1)}/`;
+    const created: NonNullable<typeof holder> = new RegularAudioPlayerHolder(
+      new ActivePlayerHolder(),
+      album.routeName,
+      env,
+    );
+    holder = created;
+    await created.loadTracks(
+      new Playlist(
+        album.tracks.map(
+          (t) =>
+            new PlaylistTrack(
+              AudioSourceType.assets,
+              folder + t.file,
+              new TrackInfo(t.title, album.artist),
+            ),
+        ),
+      ),
+    );
+    await created.startPlaylist(album.routeName, index, created.state.loadedTracks);
+  },
+  skipTo: (index: number) => holder!.skipToTrack(index),
+  state() {
+    const s = holder!.state;
+    return {
+      currentIndex: s.currentIndex,
+      title: s.currentItem?.title,
+      playerStatus: s.playerStatus,
+    };
+  },
+  /** The SHA-256 of the state's cover bytes, or null. */
+  async coverDigest() {
+    const bytes = holder!.state.coverBytes;
+    return bytes ? sha256(bytes as Uint8Array<ArrayBuffer>) : null;
+  },
+  /** The art address of the handler's current item. */
+  artUri: (): string | undefined => handlerHolder.handler?.mediaItem.getValue()?.artUri,
+  /** The Media Session's artwork addresses. */
+  artwork: (): string[] => navigator.mediaSession.metadata?.artwork.map((a) => a.src) ?? [],
+  async digestOf(url: string) {
+    return sha256(await (await fetch(url)).arrayBuffer());
+  },
+  async digestOfFile(path: string) {
+    return sha256((await files.read(path)) as Uint8Array<ArrayBuffer>);
+  },
+  workers: () => [...workers],
+};
+
+declare global {
+  interface Window {
+    cover: typeof cover;
+  }
+}
+window.cover = cover;

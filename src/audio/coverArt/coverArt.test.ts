@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { assetPathOf, coverFileName, fileAddress } from './coverArt';
+
+describe('coverFileName', () => {
+  it.each([
+    { title: 'Morning Breeze', name: 'imageMorning Breeze.jpg' },
+    { title: 'نسيم الصباح', name: 'imageنسيم الصباح.jpg' },
+    { title: '../../shared_prefs/x', name: 'image.._.._shared_prefs_x.jpg' },
+    { title: 'a\\b:c*?"<>|\u0000d', name: 'imagea_b_c_______d.jpg' },
+    { title: '', name: 'image.jpg' },
+  ])('"$title" gives "$name"', ({ title, name }) => {
+    expect(coverFileName(title)).toBe(name);
+  });
+
+  it('keeps a long title within 255 bytes, the ".jpg" included', () => {
+    const name = coverFileName('ص'.repeat(300));
+    expect(new TextEncoder().encode(name).length).toBeLessThanOrEqual(255);
+    expect(name).toMatch(/^imageص+\.jpg$/);
+  });
+});
+
+it('writes the address of an absolute path with four slashes before the first name', () => {
+  expect(fileAddress('/data/cache/music.png')).toBe('file:////data/cache/music.png');
+});
+
+it.each([
+  ['asset:///downloaded_assets/a/1.mp3', 'downloaded_assets/a/1.mp3'],
+  ['asset:///x/asset:///y.mp3', 'x/y.mp3'],
+])('the asset path of %s is %s', (id, path) => {
+  expect(assetPathOf(id)).toBe(path);
+});

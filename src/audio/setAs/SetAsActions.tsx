@@ -1,0 +1,224 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { useRef, type MouseEvent } from 'react';
+import { AppBarAction, type AudioPlayerActivityConfig } from '../../app/config';
+import { argbToCss } from '../../app/theme';
+import { MaterialIcon } from '../../shell/icons';
+import { useRoute, useViewContext, type ViewContext } from '../../shell/navigator';
+import { RingtoneKind, type SetAsContext, type SetAsPage } from './ringtoneSetter';
+
+/** The height of every Set-as menu entry. */
+export const SET_AS_ENTRY_HEIGHT = 48;
+export const SET_AS_MENU_TITLE = 'Set as...';
+
+interface SetAsEntry {
+  readonly icon: string;
+  readonly outlined: boolean;
+  readonly title: string;
+}
+
+const entries: Readonly<Record<RingtoneKind, SetAsEntry>> = {
+  ringtone: { icon: 'phone_in_talk', outlined: false, title: 'Set as ringtone' },
+  notification: { icon: 'announcement', outlined: true, title: 'Set as notification' },
+  alarm: { icon: 'alarm', outlined: false, title: 'Set as alarm' },
+};
+
+function contextOf(view: ViewContext, theme: Theme, page: SetAsPage): SetAsContext {
+  return { navigator: view.navigator, isMounted: () => view.isMounted(), theme, page };
+}
+
+function isViewContext(value: unknown): value is ViewContext {
+  return (
+    typeof value === 'object' && value !== null && 'navigator' in value && 'isMounted' in value
+  );
+}
+
+/** A list row: the leading icon, if any, and the title, 8 in from either side. */
+function SetAsRow({ icon, outlined, title }: { icon?: string; outlined?: boolean; title: string }) {
+  return (
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 1, py: 0, width: '100%' }}
+      data-set-as-row
+    >
+      {icon !== undefined && <MaterialIcon name={icon} outlined={outlined} />}
+      <Box component="span" sx={{ typography: 'subtitle1' }}>
+        {title}
+      </Box>
+    </Box>
+  );
+}
+
+interface SetAsMenuProps {
+  readonly anchor: HTMLElement | null;
+  readonly kinds: readonly RingtoneKind[];
+  readonly page: SetAsPage;
+}
+
+/** The open Set-as menu, a popup route; it stays open until a request closes it. */
+function SetAsMenu({ anchor, kinds, page }: SetAsMenuProps) {
+  const view = useViewContext();
+  const route = useRoute();
+  const theme = useTheme();
+  // With two or more kinds to choose from, a request closes the menu when it ends.
+  const closeMenuAfterSet = kinds.length >= 2;
+  return (
+    <Menu
+      open
+      anchorEl={anchor}
+      onClose={() => view.navigator.popRoute(route)}
+      slotProps={{
+        paper: { sx: { bgcolor: argbToCss(theme.themeRecord.colorScheme.background) } },
+        list: { 'aria-label': SET_AS_MENU_TITLE },
+      }}
+    >
+      {kinds.map((kind) => (
+        <MenuItem
+          key={kind}
+          sx={{ minHeight: SET_AS_ENTRY_HEIGHT, height: SET_AS_ENTRY_HEIGHT, p: 0 }}
+          onClick={() =>
+            void page.setter.setCurrentTrackAs(
+              contextOf(view, theme, page),
+              kind,
+              closeMenuAfterSet,
+            )
+          }
+        >
+          <SetAsRow {...entries[kind]} />
+        </MenuItem>
+      ))}
+    </Menu>
+  );
+}
+
+/** Opens the Set-as menu over the navigator, in the theme of the view that opened it. */
+function useOpenSetAsMenu(kinds: readonly RingtoneKind[], page: SetAsPage) {
+  const view = useViewContext();
+  const theme = useTheme();
+  return (anchor: HTMLElement | null) =>
+    void view.navigator.pushPopup(() => (
+      <ThemeProvider theme={theme}>
+        <SetAsMenu anchor={anchor} kinds={kinds} page={page} />
+      </ThemeProvider>
+    ));
+}
+
+interface SetAsMenuViewProps {
+  readonly kinds: readonly RingtoneKind[];
+  readonly page: SetAsPage;
+}
+
+/** The app-bar button that opens the Set-as menu. */
+export function SetAsMenuButton({ kinds, page }: SetAsMenuViewProps) {
+  const open = useOpenSetAsMenu(kinds, page);
+  const button = useRef<HTMLButtonElement>(null);
+  return (
+    <IconButton
+      ref={button}
+      aria-label={SET_AS_MENU_TITLE}
+      aria-haspopup="menu"
+      onClick={() => open(button.current)}
+      sx={{ color: 'inherit' }}
+    >
+      <MaterialIcon name="add_alert" outlined />
+    </IconButton>
+  );
+}
+
+/** The overflow-menu form: a row "Set as..." that opens the same Set-as menu. */
+export function SetAsMenuLabel({ kinds, page }: SetAsMenuViewProps) {
+  const open = useOpenSetAsMenu(kinds, page);
+  const row = useRef<HTMLDivElement>(null);
+  const onClick = (event: MouseEvent) => {
+    // The row takes the tap itself; the overflow entry's own value does nothing.
+    event.stopPropagation();
+    open(row.current);
+  };
+  return (
+    <Box
+      ref={row}
+      role="button"
+      aria-haspopup="menu"
+      onClick={onClick}
+      sx={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch', width: '100%' }}
+    >
+      <SetAsRow title={SET_AS_MENU_TITLE} />
+    </Box>
+  );
+}
+
+/** The app-bar button that sets the current track as the ringtone at once. */
+export function SetAsRingtoneButton({ page }: { page: SetAsPage }) {
+  const view = useViewContext();
+  const theme = useTheme();
+  return (
+    <IconButton
+      aria-label={entries.ringtone.title}
+      onClick={() =>
+        void page.setter.setCurrentTrackAs(contextOf(view, theme, page), RingtoneKind.ringtone)
+      }
+      sx={{ color: 'inherit' }}
+    >
+      <MaterialIcon name={entries.ringtone.icon} />
+    </IconButton>
+  );
+}
+
+/** The Set-as menu button; its menu lists ringtone and the offered other kinds. */
+export class SetAsMenuAction extends AppBarAction {
+  constructor(
+    readonly kinds: readonly RingtoneKind[],
+    page: SetAsPage,
+  ) {
+    super(<SetAsMenuButton kinds={kinds} page={page} />, {
+      value: () => {},
+      enabled: true,
+      height: SET_AS_ENTRY_HEIGHT,
+      label: <SetAsMenuLabel kinds={kinds} page={page} />,
+    });
+  }
+}
+
+/** The ringtone button alone, for pages that offer no other kind. */
+export class SetAsRingtoneAction extends AppBarAction {
+  constructor(page: SetAsPage) {
+    super(<SetAsRingtoneButton page={page} />, {
+      value: (context: unknown) => {
+        if (!isViewContext(context)) return;
+        void page.setter.setCurrentTrackAs(
+          contextOf(context, page.theme, page),
+          RingtoneKind.ringtone,
+        );
+      },
+      enabled: true,
+      height: SET_AS_ENTRY_HEIGHT,
+      label: <SetAsRow title={entries.ringtone.title} />,
+    });
+  }
+}
+
+/**
+ * The Set-as actions of a page: one menu button when either switch is on (ringtone, then
+ * notification and alarm as offered), else the ringtone button alone.
+ */
+export function buildSetAsActions(
+  offerSetAsAlarm: boolean,
+  offerSetAsNotification: boolean,
+  page: SetAsPage,
+): AppBarAction[] {
+  if (!offerSetAsAlarm && !offerSetAsNotification) return [new SetAsRingtoneAction(page)];
+  const kinds: RingtoneKind[] = [RingtoneKind.ringtone];
+  if (offerSetAsNotification) kinds.push(RingtoneKind.notification);
+  if (offerSetAsAlarm) kinds.push(RingtoneKind.alarm);
+  return [new SetAsMenuAction(kinds, page)];
+}
+
+/** The Set-as actions for an audio-player activity, to go ahead of its own actions. */
+export function setAsActionsFor(
+  config: Pick<AudioPlayerActivityConfig, 'offerSetAsAlarm' | 'offerSetAsNotification'>,
+  page: SetAsPage,
+): AppBarAction[] {
+  return buildSetAsActions(config.offerSetAsAlarm, config.offerSetAsNotification, page);
+}

@@ -1,0 +1,32 @@
+/** The functions a background worker can run: the argument and the result of each. */
+export interface WorkerTasks {
+  /** The picture bytes of an mp3's first ID3v2 tag, or none. */
+  readonly extractCoverArt: { readonly argument: Uint8Array; readonly result: Uint8Array | null };
+}
+
+export type WorkerTaskName = keyof WorkerTasks;
+export type WorkerArgument<K extends WorkerTaskName> = WorkerTasks[K]['argument'];
+export type WorkerResult<K extends WorkerTaskName> = WorkerTasks[K]['result'];
+
+/** The implementations of the tasks, as the worker side runs them. */
+export type WorkerTaskFunctions = {
+  readonly [K in WorkerTaskName]: (
+    argument: WorkerArgument<K>,
+  ) => WorkerResult<K> | Promise<WorkerResult<K>>;
+};
+
+/**
+ * Runs one function off the UI thread on a copy of its argument and hands back a copy of its
+ * result. Fails when the function fails, and when the worker itself does.
+ */
+export interface BackgroundWorker {
+  run<K extends WorkerTaskName>(task: K, argument: WorkerArgument<K>): Promise<WorkerResult<K>>;
+}
+
+/** The worker could not run the task at all (it failed to start, or stopped). */
+export class WorkerFailedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'WorkerFailedError';
+  }
+}
