@@ -18,6 +18,9 @@ export default async function setup(project: TestProject) {
     configFile: 'vite.config.ts',
     logLevel: 'warn',
     server: { port: 0, host: '127.0.0.1', hmr: false },
+    // Scan every harness up front so that no dependency is discovered, re-bundled and
+    // reloaded in the middle of a test.
+    optimizeDeps: { entries: ['index.html', 'e2e/harness/*.html'] },
   });
   await dev.listen();
   const devAddress = dev.httpServer?.address();
