@@ -1,5 +1,5 @@
 import { EventEndpointConfig } from '../app/config';
-import { PlatformException } from '../platform';
+import { PlatformException, type ConsentStatus } from '../platform';
 import type { AdsConfig } from './initializeAds';
 
 /** Fresh process-wide state for each test: managers, navigation service, tracker, platforms. */
@@ -83,8 +83,35 @@ async function initialize(config: AdsConfig) {
   await done;
 }
 
+/** What the consent SDK answers: the status, and whether a form is available. */
+type ConsentAnswers = { readonly status: ConsentStatus; readonly formAvailable: boolean };
+type Row = [string, number, UnitLists, ReturnType<typeof outcome>, ConsentAnswers?];
+
+/** A full run on a device new enough, with a consent form of the given status. */
+function consentRow(status: ConsentStatus, shown: boolean): Row {
+  const formCalls = ['loadConsentForm', 'getConsentStatus', ...(shown ? ['show'] : [])];
+  return [
+    `${shown ? 'shows' : 'loads but does not show'} the form when consent is ${status}`,
+    34,
+    'all',
+    {
+      listeners: ['InterstitialManager', 'BannerManager'],
+      nativeUnits: 2,
+      bannerUnits: 2,
+      consentCalls: [
+        'deleteTCString',
+        'requestConsentInfoUpdate',
+        'isConsentFormAvailable',
+        ...formCalls,
+      ],
+      networkInits: 1,
+    },
+    { status, formAvailable: true },
+  ];
+}
+
 describe('initializeAds', () => {
-  it.each<[string, number, UnitLists, ReturnType<typeof outcome>]>([
+  it.each<Row>([
     [
       'stops before consent on SDK level 19',
       19,
@@ -121,8 +148,12 @@ describe('initializeAds', () => {
         networkInits: 1,
       },
     ],
-  ])('%s', async (_name, level, lists, expected) => {
+    consentRow('obtained', false),
+    consentRow('notRequired', false),
+    consentRow('required', true),
+  ])('%s', async (_name, level, lists, expected, consent) => {
     process.sim.deviceInfo.level = level;
+    Object.assign(process.simAds.consent, consent);
 
     await initialize(configOf(process, lists));
 

@@ -1,4 +1,11 @@
-import type { AdPlatform, CrashReporting, HttpClientFactory, Platform } from '../platform';
+import type {
+  AdPlatform,
+  CrashReporting,
+  HttpClientFactory,
+  LaunchOptions,
+  Platform,
+} from '../platform';
+import { LocalEndpointHttp, applySimAdOptions, readLaunchOptions } from '../platform/launchOptions';
 import { generatedSettings } from './generated/settings';
 import { SimAdMob } from '../platform/sim/simAdMob';
 import { DomAdStage } from '../platform/sim/simAdStage';
@@ -15,6 +22,7 @@ import { ConsoleDeveloperLog } from '../platform/web/consoleDeveloperLog';
 import { FetchHttpClientFactory } from '../platform/web/fetchHttpClient';
 import { CssSafeArea } from '../platform/web/cssSafeArea';
 import { HistorySystemBack } from '../platform/web/historySystemBack';
+import { LocationLaunchParameters } from '../platform/web/locationLaunchOptions';
 import { LocalStoragePreferencesStore } from '../platform/web/localStoragePreferences';
 import { NavigatorDeviceLocales } from '../platform/web/navigatorDeviceLocales';
 import { reactDomRenderRoot } from '../platform/web/reactDomRenderRoot';
@@ -22,12 +30,16 @@ import { SentryCrashReporting } from '../platform/web/sentryCrashReporting';
 import { UserAgentDeviceInfo } from '../platform/web/userAgentDeviceInfo';
 import { VisibilityAppLifecycle } from '../platform/web/visibilityAppLifecycle';
 import { WebCryptoHmacSha1 } from '../platform/web/webCryptoHmac';
+import { WindowUrlLauncher } from '../platform/web/windowUrlLauncher';
 
 /**
  * The platform of the installed web app: real browser services and the real crash-reporting
- * SDK; stand-ins for the analytics SDKs that do not exist on the web.
+ * SDK; stand-ins for the analytics SDKs that do not exist on the web. The page's query may
+ * steer the ad stand-ins and name a local event endpoint.
  */
-export function createBrowserPlatform(): Platform & { readonly ads: AdPlatform } {
+export function createBrowserPlatform(
+  launch: LaunchOptions = readLaunchOptions(new LocationLaunchParameters()),
+): Platform & { readonly ads: AdPlatform } {
   const console = new BrowserConsole();
   return {
     preferences: new LocalStoragePreferencesStore(),
@@ -38,11 +50,12 @@ export function createBrowserPlatform(): Platform & { readonly ads: AdPlatform }
     console,
     developerLog: new ConsoleDeveloperLog(),
     renderRoot: reactDomRenderRoot('root'),
-    ads: createBrowserAdPlatform(),
+    ads: createBrowserAdPlatform(launch),
     systemBack: new HistorySystemBack(),
     windowSettings: new BrowserWindowSettings(),
     deviceLocales: new NavigatorDeviceLocales(),
     safeArea: new CssSafeArea(),
+    urlLauncher: new WindowUrlLauncher(),
   };
 }
 
@@ -55,34 +68,45 @@ export function crashReportingFor(connectionString: string): CrashReporting {
   return onPlaceholderHost(connectionString) ? new SimCrashReporting() : new SentryCrashReporting();
 }
 
+function hostnameOf(address: string): string | undefined {
+  return URL.canParse(address) ? new URL(address).hostname : undefined;
+}
+
 /** Whether the address lies on a reserved ".invalid" host, which reaches no service. */
 function onPlaceholderHost(address: string): boolean {
-  try {
-    return new URL(address).hostname.endsWith('.invalid');
-  } catch {
-    return false;
-  }
+  return hostnameOf(address)?.endsWith('.invalid') ?? false;
 }
 
 /**
  * Ad SDK and consent stand-ins that draw over the page; the real browser network, crypto and
  * page life cycle for the builder maker's endpoint.
  */
-export function createBrowserAdPlatform(): AdPlatform {
+export function createBrowserAdPlatform(launch: LaunchOptions = {}): AdPlatform {
   const stage = new DomAdStage();
-  return {
+  const networks = {
     adMob: new SimAdMob(stage),
     audienceNetwork: new SimAudienceNetwork(stage),
     consent: new SimConsent(stage),
+  };
+  applySimAdOptions(launch, networks);
+  return {
+    ...networks,
     consentStringChannel: new SimConsentStringChannel(),
-    http: eventHttpFor(generatedSettings.eventEndpointBaseAddress),
+    http: eventHttpFor(generatedSettings.eventEndpointBaseAddress, launch.localEndpoint),
     hmac: new WebCryptoHmacSha1(),
     appLifecycle: new VisibilityAppLifecycle(),
   };
 }
 
-/** The real network, but none for a placeholder endpoint on a reserved ".invalid" host. */
-export function eventHttpFor(baseAddress: string): HttpClientFactory {
+/**
+ * The real network, but none for a placeholder endpoint on a reserved ".invalid" host; with a
+ * local endpoint (a loopback origin), the endpoint's requests go there instead.
+ */
+export function eventHttpFor(baseAddress: string, localEndpoint?: string): HttpClientFactory {
+  const host = hostnameOf(baseAddress);
+  if (localEndpoint !== undefined && host !== undefined) {
+    return new LocalEndpointHttp(new FetchHttpClientFactory(), host, localEndpoint);
+  }
   if (!onPlaceholderHost(baseAddress)) return new FetchHttpClientFactory();
   const placeholder = new SimHttp();
   placeholder.answerWith('{}');

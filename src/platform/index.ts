@@ -87,6 +87,21 @@ export type { MethodChannel } from './methodChannel';
 export type { HttpClient, HttpClientFactory, HttpResponse } from './http';
 export type { HmacSha1 } from './hmac';
 export type { AppLifecycle, AppLifecycleObserver, AppLifecycleState } from './appLifecycle';
+export {
+  LocalEndpointHttp,
+  MemoryLaunchParameters,
+  applySimAdOptions,
+  loopbackOrigin,
+  readLaunchOptions,
+} from './launchOptions';
+export type {
+  LaunchOptions,
+  LaunchParameters,
+  SimAdNetworks,
+  SimAdOutcome,
+  SimConsentChoice,
+  SimInterstitialOutcome,
+} from './launchOptions';
 export { createSimAdPlatform } from './sim/simAdPlatform';
 export type { SimAdPlatform } from './sim/simAdPlatform';
 export { SimAdMob } from './sim/simAdMob';
@@ -102,3 +117,6 @@ export type { AdStage } from './sim/simAdStage';
 export { flingOvershoot, noOverscrollBounce, rubberBandOffset } from './overscrollBounce';
 export type { OverscrollBounce } from './overscrollBounce';
 export { jumpToScrollOffset, scrollOffsetOf } from './scrollViewport';
+export { launchableSchemes } from './urlLauncher';
+export type { UrlLauncher } from './urlLauncher';
+export { RecordingUrlLauncher } from './sim/recordingUrlLauncher';

@@ -9,6 +9,7 @@ import type { PreferencesStore } from './preferences';
 import type { RenderRoot } from './renderRoot';
 import type { SafeArea } from './safeArea';
 import type { SystemBackPort } from './systemBack';
+import type { UrlLauncher } from './urlLauncher';
 import type { WindowSettings } from './windowSettings';
 
 /** Every platform service that start-up and the services reach, chosen by the composition root. */
@@ -25,6 +26,7 @@ export interface Platform {
   readonly windowSettings: WindowSettings;
   readonly deviceLocales: DeviceLocales;
   readonly safeArea: SafeArea;
+  readonly urlLauncher: UrlLauncher;
 }
 
 let bound: Platform | undefined;

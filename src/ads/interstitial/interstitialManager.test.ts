@@ -164,21 +164,42 @@ describe('beforeNavigate', () => {
     expect(await navigate()).toBe(true);
   });
 
-  it('starts no load within 30 s of a failed one, and one at 30 s', async () => {
-    sims.ads.adMob.interstitial.fillRate = 0;
-    setUp(testEndpoint, 'adMob');
-    await elapse(loadTime);
-    const failedAt = Date.now();
-    sims.ads.adMob.interstitial.fillRate = 1;
+  it.each([
+    {
+      kind: 'AdMob',
+      network: 'adMob',
+      firstLoad: () => setUp(testEndpoint, 'adMob'),
+      destination: everyKey,
+      loads: adMobLoads,
+    },
+    {
+      kind: 'Facebook',
+      network: 'audienceNetwork',
+      firstLoad: () => {
+        setUp();
+        void navigate(facebookOnly);
+      },
+      destination: facebookOnly,
+      loads: facebookLoads,
+    },
+  ] as const)(
+    'starts no $kind load within 30 s of a failed one, and one at 30 s',
+    async ({ network, firstLoad, destination, loads }) => {
+      sims.ads[network].interstitial.fillRate = 0;
+      firstLoad();
+      await elapse(loadTime);
+      const failedAt = Date.now();
+      sims.ads[network].interstitial.fillRate = 1;
 
-    vi.setSystemTime(failedAt + loadBackOffMs - 1);
-    expect(await navigate()).toBe(false);
-    expect(adMobLoads()).toHaveLength(1);
+      vi.setSystemTime(failedAt + loadBackOffMs - 1);
+      expect(await navigate(destination)).toBe(false);
+      expect(loads()).toHaveLength(1);
 
-    vi.setSystemTime(failedAt + loadBackOffMs);
-    expect(await navigate()).toBe(false);
-    expect(adMobLoads()).toHaveLength(2);
-  });
+      vi.setSystemTime(failedAt + loadBackOffMs);
+      expect(await navigate(destination)).toBe(false);
+      expect(loads()).toHaveLength(2);
+    },
+  );
 });
 
 describe('a taken-over navigation', () => {

@@ -69,17 +69,25 @@ describe('NativeAdSlot', () => {
     expect(onEmpty).not.toHaveBeenCalled();
   });
 
-  it('shows the placeholder and calls onEmpty once when the Facebook ad fails before it loaded', async () => {
-    sims.ads.audienceNetwork.native.fillRate = 0;
-    renderPicked(0.99);
+  it.each([
+    ['AdMob', 'adMob', 0],
+    ['Facebook', 'audienceNetwork', 0.99],
+  ] as const)(
+    'shows the placeholder and calls onEmpty once when the %s ad fails before it loaded',
+    async (_kind, network, draw) => {
+      sims.ads[network].native.fillRate = 0;
+      renderPicked(draw);
 
-    await elapse(400);
+      await elapse(400);
 
-    expect(screen.getByTestId('ad-error-placeholder')).toHaveTextContent('cancelAd failed to load');
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(onEmpty).toHaveBeenCalledOnce();
-    expect(nativeEvents()).toEqual([]);
-  });
+      expect(screen.getByTestId('ad-error-placeholder')).toHaveTextContent(
+        'cancelAd failed to load',
+      );
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(onEmpty).toHaveBeenCalledOnce();
+      expect(nativeEvents()).toEqual([]);
+    },
+  );
 
   it('logs a Facebook ad as "facebookNative" when it loads', async () => {
     renderPicked(0.99);
@@ -169,6 +177,8 @@ describe('nativeAdCustomOptions', () => {
   it.each([
     [0xffffffff, '#ffffffff'],
     [0x0a123456, '#a123456'],
+    [0x0fffffff, '#fffffff'],
+    [0x01000000, '#1000000'],
     [0x00000000, '#0'],
   ])('writes %s as %s', (argb, text) => {
     expect(optionColor(argb)).toBe(text);

@@ -11,6 +11,7 @@ import { SimCloudAnalyticsCore } from './simCloudAnalytics';
 import { SimCrashReporting } from './simCrashReporting';
 import { SimDeviceInfo } from './simDeviceInfo';
 import { RecordingWindowSettings } from './recordingWindowSettings';
+import { RecordingUrlLauncher } from './recordingUrlLauncher';
 
 /** A platform made of controllable, recording stand-ins; its fields keep their concrete types. */
 export interface SimPlatform extends Platform {
@@ -25,6 +26,7 @@ export interface SimPlatform extends Platform {
   readonly windowSettings: RecordingWindowSettings;
   readonly deviceLocales: FixedDeviceLocales;
   readonly safeArea: FixedSafeArea;
+  readonly urlLauncher: RecordingUrlLauncher;
   /** Every element handed to `renderRoot`, in order. */
   readonly rendered: ReactElement[];
 }
@@ -48,5 +50,6 @@ export function createSimPlatform(): SimPlatform {
     windowSettings: new RecordingWindowSettings(),
     deviceLocales: new FixedDeviceLocales('en-US'),
     safeArea: new FixedSafeArea(),
+    urlLauncher: new RecordingUrlLauncher(),
   };
 }
