@@ -128,7 +128,7 @@ it('lays the app out right to left for an Arabic first locale', async () => {
   await page.screenshot({ path: `${shots}/shell-player-ar.png` });
 
   const back = (await page.locator(player).getByRole('button', { name: 'Back' }).boundingBox())!;
-  const title = (await page.locator(player).getByRole('heading').boundingBox())!;
+  const title = (await page.locator(player).getByRole('heading', { level: 1 }).boundingBox())!;
   // Leading button at the right edge, the title to its left.
   expect(back.x + back.width).toBeGreaterThan(411 - 56);
   expect(title.x + title.width).toBeLessThanOrEqual(back.x);

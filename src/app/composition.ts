@@ -31,6 +31,17 @@ import { UserAgentDeviceInfo } from '../platform/web/userAgentDeviceInfo';
 import { VisibilityAppLifecycle } from '../platform/web/visibilityAppLifecycle';
 import { WebCryptoHmacSha1 } from '../platform/web/webCryptoHmac';
 import { WindowUrlLauncher } from '../platform/web/windowUrlLauncher';
+import { ChannelRingtonePlugin } from '../platform/ringtone';
+import { SimPermissionPlugin } from '../platform/sim/simPermissions';
+import { SimRingtoneChannel } from '../platform/sim/simRingtoneChannel';
+import { FetchAssetStore } from '../platform/web/fetchAssetStore';
+import { FetchSoundDownloader } from '../platform/web/fetchSoundDownloader';
+import { HtmlAudioEngine } from '../platform/web/htmlAudioEngine';
+import { MediaSessionAudioService } from '../platform/web/mediaSessionAudioService';
+import { ModuleBackgroundWorker } from '../platform/web/moduleBackgroundWorker';
+import { OpfsTempFiles, artworkResolver } from '../platform/web/opfsTempFiles';
+import { touchOverscrollBounce } from '../platform/web/touchOverscrollBounce';
+import { generatedFixedValues } from './generated';
 
 /**
  * The platform of the installed web app: real browser services and the real crash-reporting
@@ -41,12 +52,13 @@ export function createBrowserPlatform(
   launch: LaunchOptions = readLaunchOptions(new LocationLaunchParameters()),
 ): Platform & { readonly ads: AdPlatform } {
   const console = new BrowserConsole();
+  const deviceInfo = new UserAgentDeviceInfo();
   return {
     preferences: new LocalStoragePreferencesStore(),
     crashReporting: crashReportingFor(generatedSettings.crashReportConnectionString),
     analyticsSdk: new SimAnalyticsSdk(console),
     cloudAnalytics: new SimCloudAnalyticsCore(),
-    deviceInfo: new UserAgentDeviceInfo(),
+    deviceInfo,
     console,
     developerLog: new ConsoleDeveloperLog(),
     renderRoot: reactDomRenderRoot('root'),
@@ -56,6 +68,7 @@ export function createBrowserPlatform(
     deviceLocales: new NavigatorDeviceLocales(),
     safeArea: new CssSafeArea(),
     urlLauncher: new WindowUrlLauncher(),
+    ...browserMediaPorts(deviceInfo),
   };
 }
 
@@ -111,4 +124,37 @@ export function eventHttpFor(baseAddress: string, localEndpoint?: string): HttpC
   const placeholder = new SimHttp();
   placeholder.answerWith('{}');
   return placeholder;
+}
+
+/**
+ * Playback on the audio element with the Media Session notification, covers read on a worker
+ * into the origin-private file system; the ringtone and permission plug-ins are stand-ins,
+ * since a browser cannot change the device's sounds.
+ */
+function browserMediaPorts(deviceInfo: UserAgentDeviceInfo) {
+  const assets = new FetchAssetStore();
+  const tempFiles = new OpfsTempFiles();
+  const permissions = new SimPermissionPlugin();
+  const channel = new SimRingtoneChannel({
+    sdkLevel: () => deviceInfo.sdkLevel(),
+    permissions,
+    applicationId: generatedFixedValues.applicationId,
+  });
+  return {
+    audioService: new MediaSessionAudioService({
+      resolveArtwork: artworkResolver(tempFiles, document.baseURI),
+    }),
+    createAudioEngine: () => new HtmlAudioEngine(),
+    assets,
+    tempFiles,
+    backgroundWorker: new ModuleBackgroundWorker(),
+    ringtone: new ChannelRingtonePlugin({
+      channel,
+      assets,
+      files: tempFiles,
+      downloader: new FetchSoundDownloader(),
+    }),
+    permissions,
+    overscrollBounce: touchOverscrollBounce,
+  };
 }

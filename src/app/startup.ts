@@ -1,4 +1,4 @@
-import { createContext, createElement } from 'react';
+import { createElement } from 'react';
 import { initializeAds } from '../ads';
 import {
   bindAdPlatform,
@@ -9,7 +9,7 @@ import {
   type Platform,
   type PreferencesStore,
 } from '../platform';
-import { AppRoot, navigationService } from '../shell';
+import { AppRoot, languageBackendProvider, navigationService } from '../shell';
 import {
   addCloudAnalyticsListener,
   configureCrashReporting,
@@ -32,8 +32,8 @@ import {
 
 type LanguageBackend = BuildConfig['languageBackend'];
 
-/** The language backend below the root view; start-up answers it from the `BuildConfig`. */
-export const languageBackendProvider = createContext<LanguageBackend>(undefined);
+/** The shell's language backend provider, which start-up answers from the `BuildConfig`. */
+export { languageBackendProvider };
 
 export function languageBackendOverride(config: BuildConfig): LanguageBackend {
   return config.languageBackend;

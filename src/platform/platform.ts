@@ -1,4 +1,12 @@
 import type { AnalyticsSdk } from './analyticsSdk';
+import type { AssetStore } from './assetStore';
+import type { AudioEngine } from './audioEngine';
+import type { AudioService } from './audioService';
+import type { BackgroundWorker } from './backgroundWorker';
+import type { OverscrollBounce } from './overscrollBounce';
+import type { PermissionPlugin } from './permissions';
+import type { RingtonePlugin } from './ringtone';
+import type { TempFiles } from './tempFiles';
 import type { CloudAnalyticsCore } from './cloudAnalytics';
 import type { ConsoleOutput } from './consoleOutput';
 import type { CrashReporting } from './crashReporting';
@@ -27,6 +35,16 @@ export interface Platform {
   readonly deviceLocales: DeviceLocales;
   readonly safeArea: SafeArea;
   readonly urlLauncher: UrlLauncher;
+  /** Background playback with the media notification and lock-screen controls. */
+  readonly audioService: AudioService;
+  readonly createAudioEngine: () => AudioEngine;
+  readonly assets: AssetStore;
+  readonly tempFiles: TempFiles;
+  readonly backgroundWorker: BackgroundWorker;
+  readonly ringtone: RingtonePlugin;
+  readonly permissions: PermissionPlugin;
+  /** The bounce at the ends of scrolling lists. */
+  readonly overscrollBounce: OverscrollBounce;
 }
 
 let bound: Platform | undefined;

@@ -1,8 +1,11 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { AppStartRecord, BuildConfig } from '../app/config';
 import { toMuiTheme } from '../app/theme';
+import { AudioEnvironmentProvider, RingtoneSetter, RingtoneSetterProvider } from '../audio';
+import type { AudioEnvironment } from '../audio';
+import { OverscrollBounceProvider } from '../pages/dashboard';
 import { boundPlatform } from '../platform';
 import { disposeEventTracker } from '../telemetry';
 import { navigationService } from './navigation';
@@ -60,12 +63,50 @@ function RootView({ ports }: { ports: ShellPorts }) {
           lang={languageTag}
           style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}
         >
-          <StartGateScope>
-            <NavigatorView navigator={navigator} />
-          </StartGateScope>
+          <MediaProviders applicationId={buildConfig.applicationId}>
+            <StartGateScope>
+              <NavigatorView navigator={navigator} />
+            </StartGateScope>
+          </MediaProviders>
         </div>
       </ThemeProvider>
     </ShellPortsProvider>
+  );
+}
+
+/** The players' environment, the Set-as service and the list bounce, from the platform. */
+function MediaProviders({
+  applicationId,
+  children,
+}: {
+  applicationId: string;
+  children: ReactNode;
+}) {
+  const [media] = useState(() => {
+    const platform = boundPlatform();
+    const audio: AudioEnvironment = {
+      audioService: platform.audioService,
+      createEngine: platform.createAudioEngine,
+      applicationId,
+      coverArt: {
+        assets: platform.assets,
+        tempFiles: platform.tempFiles,
+        backgroundWorker: platform.backgroundWorker,
+      },
+    };
+    const ringtoneSetter = new RingtoneSetter({
+      ringtone: platform.ringtone,
+      permissions: platform.permissions,
+      developerLog: platform.developerLog,
+    });
+    return { audio, ringtoneSetter, bounce: platform.overscrollBounce };
+  });
+  return (
+    <AudioEnvironmentProvider value={media.audio}>
+      <RingtoneSetterProvider setter={media.ringtoneSetter}>
+        <OverscrollBounceProvider value={media.bounce}>{children}</OverscrollBounceProvider>
+      </RingtoneSetterProvider>
+    </AudioEnvironmentProvider>
   );
 }
 

@@ -10,3 +10,5 @@ export * from './root';
 export * from './scaffold';
 export * from './search';
 export * from './splash';
+export * from './drawer';
+export * from './language';

@@ -12,6 +12,15 @@ import { SimCrashReporting } from './simCrashReporting';
 import { SimDeviceInfo } from './simDeviceInfo';
 import { RecordingWindowSettings } from './recordingWindowSettings';
 import { RecordingUrlLauncher } from './recordingUrlLauncher';
+import { noOverscrollBounce } from '../overscrollBounce';
+import { ChannelRingtonePlugin } from '../ringtone';
+import { MediaSessionAudioService } from '../web/mediaSessionAudioService';
+import { FakeAudioEngine, FakeMediaLibrary } from './fakeAudioEngine';
+import { InlineBackgroundWorker } from './inlineBackgroundWorker';
+import { MemoryAssetStore } from './memoryAssetStore';
+import { MemoryTempFiles } from './memoryTempFiles';
+import { SimPermissionPlugin } from './simPermissions';
+import { SimRingtoneChannel } from './simRingtoneChannel';
 
 /** A platform made of controllable, recording stand-ins; its fields keep their concrete types. */
 export interface SimPlatform extends Platform {
@@ -27,6 +36,9 @@ export interface SimPlatform extends Platform {
   readonly deviceLocales: FixedDeviceLocales;
   readonly safeArea: FixedSafeArea;
   readonly urlLauncher: RecordingUrlLauncher;
+  readonly assets: MemoryAssetStore;
+  readonly tempFiles: MemoryTempFiles;
+  readonly permissions: SimPermissionPlugin;
   /** Every element handed to `renderRoot`, in order. */
   readonly rendered: ReactElement[];
 }
@@ -34,12 +46,13 @@ export interface SimPlatform extends Platform {
 export function createSimPlatform(): SimPlatform {
   const console = new MemoryConsole();
   const rendered: ReactElement[] = [];
+  const deviceInfo = new SimDeviceInfo();
   return {
     preferences: new MemoryPreferencesStore(),
     crashReporting: new SimCrashReporting(),
     analyticsSdk: new SimAnalyticsSdk(console),
     cloudAnalytics: new SimCloudAnalyticsCore(),
-    deviceInfo: new SimDeviceInfo(),
+    deviceInfo,
     console,
     developerLog: new ConsoleDeveloperLog(1000, () => {}),
     renderRoot: (element) => {
@@ -51,5 +64,33 @@ export function createSimPlatform(): SimPlatform {
     deviceLocales: new FixedDeviceLocales('en-US'),
     safeArea: new FixedSafeArea(),
     urlLauncher: new RecordingUrlLauncher(),
+    ...simMediaPorts(deviceInfo),
+  };
+}
+
+/** Playback without a media notification, covers and Set-as through recording stand-ins. */
+function simMediaPorts(deviceInfo: SimDeviceInfo) {
+  const assets = new MemoryAssetStore();
+  const tempFiles = new MemoryTempFiles();
+  const permissions = new SimPermissionPlugin();
+  const channel = new SimRingtoneChannel({
+    sdkLevel: () => deviceInfo.sdkLevel(),
+    permissions,
+    applicationId: 'com.example.sim',
+  });
+  return {
+    audioService: new MediaSessionAudioService({ mediaSession: null }),
+    createAudioEngine: () => new FakeAudioEngine(new FakeMediaLibrary()),
+    assets,
+    tempFiles,
+    backgroundWorker: new InlineBackgroundWorker({}),
+    ringtone: new ChannelRingtonePlugin({
+      channel,
+      assets,
+      files: tempFiles,
+      downloader: { download: () => Promise.reject(new Error('No network here')) },
+    }),
+    permissions,
+    overscrollBounce: noOverscrollBounce,
   };
 }

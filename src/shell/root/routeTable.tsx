@@ -9,11 +9,8 @@ import type {
 import type { RouteTable } from '../navigator';
 import { useBuildConfig } from '../providers';
 import { SplashPage } from '../splash';
-import {
-  AboutPagePlaceholder,
-  AudioPlayerPagePlaceholder,
-  DashboardPagePlaceholder,
-} from './PlaceholderPages';
+import { AboutPage, DashboardPage } from '../../pages';
+import { AudioPlayerPage } from '../../audio';
 
 export const splashRoute = '/splash';
 
@@ -25,9 +22,9 @@ export interface PageBuilders {
 }
 
 export const placeholderPages: PageBuilders = {
-  audioPlayer: (config) => <AudioPlayerPagePlaceholder config={config} />,
-  dashboard: (config) => <DashboardPagePlaceholder config={config} />,
-  about: (config) => <AboutPagePlaceholder config={config} />,
+  audioPlayer: (config) => <AudioPlayerPage config={config} />,
+  dashboard: (config) => <DashboardPage config={config} />,
+  about: (config) => <AboutPage config={config} />,
 };
 
 function buildEntryPage(

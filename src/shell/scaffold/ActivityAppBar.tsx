@@ -14,6 +14,7 @@ import {
   type ThemeData,
 } from '../../app/theme';
 import { useHolderState } from '../../lib';
+import { DrawerMenuButton, usePageDrawer } from '../drawer';
 import { IconStyleScope, MaterialIcon, type IconStyle } from '../icons';
 import { useNavigator, useRouteCanPop } from '../navigator';
 import { useStatusBarHeight } from '../ports';
@@ -57,12 +58,20 @@ function titleStyle(theme: ThemeData) {
   return style === undefined ? {} : textStyleToCss(style);
 }
 
-/** The automatic leading button: Back whenever a route lies below the page. */
+function LeadingBox({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ width: leadingWidth, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
+      {children}
+    </Box>
+  );
+}
+
+/** Back whenever a route lies below the page. */
 export function AppBarBackButton() {
   const navigator = useNavigator();
   if (!useRouteCanPop()) return null;
   return (
-    <Box sx={{ width: leadingWidth, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
+    <LeadingBox>
       <IconButton
         aria-label="Back"
         onClick={() => void navigator.maybePop()}
@@ -70,7 +79,18 @@ export function AppBarBackButton() {
       >
         <MaterialIcon name="arrow_back" mirrorInRtl />
       </IconButton>
-    </Box>
+    </LeadingBox>
+  );
+}
+
+/** The automatic leading button: the drawer's menu button on a page with one, else Back. */
+export function AppBarLeadingButton() {
+  const drawer = usePageDrawer();
+  if (drawer === undefined) return <AppBarBackButton />;
+  return (
+    <LeadingBox>
+      <DrawerMenuButton drawer={drawer} />
+    </LeadingBox>
   );
 }
 
@@ -98,7 +118,7 @@ function ActivityAppBarView(props: ActivityAppBarProps) {
             disableGutters
             sx={{ minHeight: toolbarHeight, height: toolbarHeight, position: 'relative' }}
           >
-            {leading && <AppBarBackButton />}
+            {leading && <AppBarLeadingButton />}
             <Typography
               variant="h6"
               component="h1"

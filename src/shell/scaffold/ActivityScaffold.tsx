@@ -5,6 +5,8 @@ import { buildBannerSlot } from '../../ads';
 import type { ActivityConfig, AppBarAction } from '../../app/config';
 import { toMuiTheme, useThemeRecord } from '../../app/theme';
 import { useHolderState } from '../../lib';
+import { PageDrawerProvider } from '../drawer';
+import { LanguageButton, useLanguageBackend } from '../language';
 import { useStatusBarHeight } from '../ports';
 import { PageOverlay, useBuildConfig } from '../providers';
 import {
@@ -15,7 +17,6 @@ import {
 } from '../search';
 import { ActivityAppBar, toolbarHeight } from './ActivityAppBar';
 import { appBarElevation, languageButtonSelector, pageBackgroundDecoration } from './appBarRules';
-import { useLanguageBackend } from './languageBackend';
 
 export interface ActivityScaffoldProps {
   readonly config: ActivityConfig;
@@ -34,8 +35,7 @@ function ActivityAppBarSlot({
   const elevation = appBarElevation(useThemeRecord());
   const statusBar = useStatusBarHeight();
   const height = statusBar + toolbarHeight;
-  // The language button comes with the language selection; until then the title is text.
-  const title = showLanguageButton === true ? null : <span>{config.title}</span>;
+  const title = showLanguageButton === true ? <LanguageButton /> : <span>{config.title}</span>;
   return (
     <Box data-app-bar-slot sx={{ height, width: '100%', flexShrink: 0 }}>
       <ActivityAppBar
@@ -69,9 +69,10 @@ function ActivityPageContent({ config, children }: ActivityScaffoldProps) {
  * slot below it.
  */
 export function ActivityScaffold({ config, children }: ActivityScaffoldProps) {
-  const appTheme = useBuildConfig().appTheme;
+  const { appTheme, drawerConfig } = useBuildConfig();
   const direction = useTheme().direction;
   const pageTheme = config.pageTheme ?? appTheme;
+  const drawer = config.navigationKind === 'drawer' ? drawerConfig : undefined;
   return (
     <ThemeProvider theme={toMuiTheme(pageTheme, direction)}>
       <Box
@@ -89,7 +90,9 @@ export function ActivityScaffold({ config, children }: ActivityScaffoldProps) {
       >
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
           <SearchResultsProvider create={createSearchResultsHolder}>
-            <ActivityPageContent config={config}>{children}</ActivityPageContent>
+            <PageDrawerProvider drawer={drawer}>
+              <ActivityPageContent config={config}>{children}</ActivityPageContent>
+            </PageDrawerProvider>
           </SearchResultsProvider>
           <PageOverlay routeName={config.routeName} />
         </Box>

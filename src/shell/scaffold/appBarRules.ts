@@ -7,6 +7,7 @@ import {
   type Argb,
   type ThemeData,
 } from '../../app/theme';
+import { AppLanguageBackend } from '../language';
 
 /** The default elevation of an opaque app bar. */
 export const defaultAppBarElevation = 4;
@@ -39,9 +40,9 @@ export function appBarElevation(theme: ThemeData): number | undefined {
 }
 
 /**
- * Whether the app bar shows the language button: undefined without a language backend. A
- * backend answers false until the language button exists.
+ * Whether the app bar shows the language button: undefined without a language backend, and
+ * true only for one that offers languages to choose from.
  */
 export function languageButtonSelector(backend: LanguageBackend | undefined): boolean | undefined {
-  return backend === undefined ? undefined : false;
+  return backend === undefined ? undefined : backend instanceof AppLanguageBackend;
 }

@@ -1,6 +1,12 @@
 export { ActivityScaffold } from './ActivityScaffold';
 export type { ActivityScaffoldProps } from './ActivityScaffold';
-export { ActivityAppBar, AppBarBackButton, appBarIconStyle, toolbarHeight } from './ActivityAppBar';
+export {
+  ActivityAppBar,
+  AppBarBackButton,
+  AppBarLeadingButton,
+  appBarIconStyle,
+  toolbarHeight,
+} from './ActivityAppBar';
 export type { ActivityAppBarProps } from './ActivityAppBar';
 export { AppBarActions, runAppBarAction } from './AppBarActions';
 export {
@@ -10,4 +16,3 @@ export {
   languageButtonSelector,
   pageBackgroundDecoration,
 } from './appBarRules';
-export { LanguageBackendProvider, useLanguageBackend } from './languageBackend';

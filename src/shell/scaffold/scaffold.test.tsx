@@ -46,15 +46,21 @@ function renderScaffold(
 
 describe('the leading button', () => {
   it.each([
-    { kind: 'backButton', stack: ['/home', '/p'], back: true },
-    { kind: 'backButton', stack: ['/p'], back: false },
-    { kind: 'none', stack: ['/home', '/p'], back: false },
-    // No drawer exists yet, so the page keeps its way back.
-    { kind: 'drawer', stack: ['/home', '/p'], back: true },
-  ])('$kind with $stack.length route(s): Back shown $back', ({ kind, stack, back }) => {
-    renderScaffold(playerConfig('/p', { navigationKind: kind }), { stack });
-    expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(back ? 1 : 0);
-  });
+    { kind: 'backButton', stack: ['/home', '/p'], back: true, menu: false },
+    { kind: 'backButton', stack: ['/p'], back: false, menu: false },
+    { kind: 'none', stack: ['/home', '/p'], back: false, menu: false },
+    // The drawer's menu button takes the place of Back.
+    { kind: 'drawer', stack: ['/home', '/p'], back: false, menu: true },
+    { kind: 'drawer', stack: ['/p'], back: false, menu: true },
+  ])(
+    '$kind with $stack.length route(s): Back shown $back, drawer menu $menu',
+    ({ kind, stack, back, menu }) => {
+      renderScaffold(playerConfig('/p', { navigationKind: kind }), { stack });
+      expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(back ? 1 : 0);
+      const menuButtons = screen.queryAllByRole('button', { name: 'Open navigation menu' });
+      expect(menuButtons).toHaveLength(menu ? 1 : 0);
+    },
+  );
 
   it('goes back through the page’s Back guards', async () => {
     const page = renderScaffold(playerConfig('/p'), { stack: ['/home', '/p'] });

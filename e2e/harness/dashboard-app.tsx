@@ -1,0 +1,15 @@
+// The whole app as it starts in the browser, its dashboard given the touch bounce of
+// phones. The query takes the app's launch options (e.g. ads.interstitial=none).
+import '../../src/app/theme/fonts';
+import { createBrowserPlatform } from '../../src/app/composition';
+import { main } from '../../src/app/startup';
+import { DashboardPage, OverscrollBounceProvider } from '../../src/pages';
+import { touchOverscrollBounce } from '../../src/platform/web/touchOverscrollBounce';
+import { placeholderPages } from '../../src/shell';
+
+placeholderPages.dashboard = (config) => (
+  <OverscrollBounceProvider value={touchOverscrollBounce}>
+    <DashboardPage config={config} />
+  </OverscrollBounceProvider>
+);
+void main(createBrowserPlatform());

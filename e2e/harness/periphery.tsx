@@ -1,0 +1,81 @@
+// The About page, and a page with the drawer and the language button, over a sim platform.
+// Query: ?page=about|drawer, &dir=rtl, &inset=24 (status bar), &lang=1 (a test language
+// backend), &launch=refuse (the launcher opens nothing).
+import '../../src/app/theme/fonts';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { aboutActivity } from '../../src/app/generated/activities';
+import { audioPlayerPageTheme1 } from '../../src/app/generated/theme';
+import { toMuiTheme } from '../../src/app/theme';
+import { AboutPage } from '../../src/pages';
+import { bindPlatform, createSimPlatform } from '../../src/platform';
+import {
+  ActivityScaffold,
+  AppProviders,
+  LanguageBackendProvider,
+  Navigator,
+  NavigatorView,
+  ShellPortsProvider,
+} from '../../src/shell';
+import { TestLanguageBackend } from '../../src/shell/language/testSupport';
+import { playerConfig, testBuildConfig } from '../../src/shell/testSupport';
+
+const query = new URLSearchParams(location.search);
+const direction = query.get('dir') === 'rtl' ? 'rtl' : 'ltr';
+document.documentElement.dir = direction;
+document.documentElement.lang = direction === 'rtl' ? 'ar' : 'en-US';
+
+const platform = createSimPlatform();
+platform.safeArea.set({
+  width: innerWidth,
+  height: innerHeight,
+  statusBarHeight: Number(query.get('inset') ?? 0),
+});
+if (query.get('launch') === 'refuse') platform.urlLauncher.launchable = () => false;
+bindPlatform(platform);
+
+const buildConfig = testBuildConfig();
+const about = aboutActivity();
+const songs = playerConfig('/songs', {
+  title: direction === 'rtl' ? 'أجمل الأغاني' : 'Songs',
+  navigationKind: 'drawer',
+  pageTheme: audioPlayerPageTheme1(),
+});
+const backend = query.get('lang') === '1' ? new TestLanguageBackend() : undefined;
+
+const framed = (config: typeof songs) => () => (
+  <ActivityScaffold config={config}>
+    <p style={{ padding: 16 }} data-page-title>
+      {config.title}
+    </p>
+  </ActivityScaffold>
+);
+const routes = new Map<string, () => ReactNode>([
+  ['/home', () => null],
+  [about.routeName, () => <AboutPage config={about} />],
+  [songs.routeName, framed(songs)],
+  ...buildConfig.drawerConfig.items.map(
+    ({ activity }) => [activity.routeName, framed(activity)] as const,
+  ),
+]);
+const navigator = new Navigator(routes, '/home', [], platform.systemBack);
+void navigator.pushNamed(query.get('page') === 'about' ? about.routeName : songs.routeName);
+
+createRoot(document.getElementById('root')!).render(
+  <LanguageBackendProvider value={backend}>
+    <AppProviders buildConfig={buildConfig}>
+      <ShellPortsProvider ports={platform}>
+        <ThemeProvider theme={toMuiTheme(buildConfig.appTheme, direction)}>
+          <CssBaseline />
+          <NavigatorView navigator={navigator} />
+        </ThemeProvider>
+      </ShellPortsProvider>
+    </AppProviders>
+  </LanguageBackendProvider>,
+);
+Object.assign(window, {
+  launched: () => [...platform.urlLauncher.launched],
+  routeNames: () => navigator.stack.map((route) => route.name ?? null),
+});

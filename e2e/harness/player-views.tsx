@@ -1,0 +1,89 @@
+// The first audio-player page of the configured app, also in the states a running app
+// rarely stays in long enough to look at. Query: ?dir=rtl; ?playlist=empty for the error
+// card; ?loading for the body of tracks still loading; ?failStart for a background service
+// that cannot start (the error snack bar).
+import '../../src/app/theme/fonts';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AudioPlayerActivityConfig, Playlist } from '../../src/app/config';
+import { audioPlayerActivity1 } from '../../src/app/generated/activities';
+import { toMuiTheme } from '../../src/app/theme';
+import {
+  AnimationController,
+  AudioPlayerPage,
+  AudioPlayerState,
+  PlayerBody,
+} from '../../src/audio';
+import { bindPlatform, createSimPlatform } from '../../src/platform';
+import type { AudioService } from '../../src/platform/audioService';
+import {
+  ActivityScaffold,
+  AppProviders,
+  Navigator,
+  NavigatorView,
+  ShellPortsProvider,
+} from '../../src/shell';
+import { testBuildConfig } from '../../src/shell/testSupport';
+import { PlayerPorts, browserAudioEnvironment } from './player-environment';
+
+const query = new URLSearchParams(location.search);
+const direction = query.get('dir') === 'rtl' ? 'rtl' : 'ltr';
+document.documentElement.dir = direction;
+
+const platform = createSimPlatform();
+bindPlatform(platform);
+
+const failing: AudioService = {
+  startService: () => Promise.reject(new Error('The background service cannot start')),
+};
+const env = browserAudioEnvironment(query.has('failStart') ? { audioService: failing } : {});
+
+const album = audioPlayerActivity1();
+const config =
+  query.get('playlist') === 'empty'
+    ? new AudioPlayerActivityConfig({
+        ...album,
+        actions: album.actions,
+        playlist: new Playlist([]),
+      })
+    : album;
+
+/** Track loading ends at once; this is the body of the state before it. */
+function LoadingPage() {
+  const [panel] = useState(() => new AnimationController(200));
+  return (
+    <ActivityScaffold config={config}>
+      <PlayerBody state={AudioPlayerState.initial()} panelController={panel} config={config} />
+    </ActivityScaffold>
+  );
+}
+
+const navigator = new Navigator(
+  new Map<string, () => ReactNode>([
+    ['/home', () => null],
+    [
+      config.routeName,
+      () => (query.has('loading') ? <LoadingPage /> : <AudioPlayerPage config={config} />),
+    ],
+  ]),
+  '/home',
+  [],
+  platform.systemBack,
+);
+void navigator.pushNamed(config.routeName);
+const buildConfig = testBuildConfig();
+
+createRoot(document.getElementById('root')!).render(
+  <AppProviders buildConfig={buildConfig}>
+    <ShellPortsProvider ports={platform}>
+      <PlayerPorts env={env}>
+        <ThemeProvider theme={toMuiTheme(buildConfig.appTheme, direction)}>
+          <CssBaseline />
+          <NavigatorView navigator={navigator} />
+        </ThemeProvider>
+      </PlayerPorts>
+    </ShellPortsProvider>
+  </AppProviders>,
+);

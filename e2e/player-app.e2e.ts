@@ -1,0 +1,172 @@
+// The audio-player page in the running app, used as a listener would: open an album from
+// the dashboard, play, jump, change speed, seek, sleep, leave and come back.
+//
+// The audio environment reaches the pages through the composition root; until it is wired
+// there, the app runs from a harness page that hands the same adapters to the pages. Once
+// it is, `appUrl` becomes the production build, `inject('baseUrl')`.
+import { readFileSync } from 'node:fs';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, openPhone, screenshotDir } from './browser';
+
+const playlists = JSON.parse(readFileSync('src/app/generated/playlists.json', 'utf8'));
+const album: { title: string; tracks: { title: string }[] } = playlists.albums[0];
+const titles = album.tracks.map((t) => t.title);
+const shots = screenshotDir();
+// No interstitial fills, so that every navigation goes straight through.
+const appUrl = () => inject('devUrl') + 'e2e/harness/player-app.html?interstitial=none';
+
+const dashboard = '.app-route:not([aria-hidden]) section[aria-label="Dashboard page"]';
+const player = '.app-route:not([aria-hidden]) section[aria-label="Audio player page"]';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let errors: string[];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  ({ context, page, errors } = await openPhone(browser));
+  // Every audio element the app plays, so that playback can be followed without the page.
+  await page.addInitScript(() => {
+    const played: HTMLMediaElement[] = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!played.includes(this)) played.push(this);
+      return play.call(this);
+    };
+    Object.assign(window, { playedAudio: played });
+  });
+  await page.goto(appUrl());
+});
+afterEach(async () => {
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+const inPlayer = (selector: string) => page.locator(`${player} ${selector}`);
+const button = (name: string) => page.locator(player).getByRole('button', { name, exact: true });
+/** The seek bar's thumb, in milliseconds. */
+const thumb = async () =>
+  Number(await page.locator(player).getByRole('slider').getAttribute('aria-valuenow'));
+const heading = () => inPlayer('h2').textContent();
+
+/** Waits until `selector` shows, closing an interstitial if one comes first. */
+async function arriveAt(selector: string) {
+  const close = page.getByRole('button', { name: 'Close ad' });
+  const target = page.locator(selector);
+  await close.or(target).first().waitFor({ timeout: 20_000 });
+  if (await close.isVisible()) await close.click();
+  await target.waitFor();
+}
+
+async function openAlbum() {
+  await page.locator(dashboard).getByRole('button', { name: album.title }).click();
+  await arriveAt(player);
+}
+
+/** The wall-clock rate at which the thumb moves over `ms`. */
+async function thumbRate(ms: number) {
+  const t0 = Date.now();
+  const p0 = await thumb();
+  await page.waitForTimeout(ms);
+  return ((await thumb()) - p0) / (Date.now() - t0);
+}
+
+/** Playback time of the app's playing audio element, in seconds. */
+const audioTime = () =>
+  page.evaluate(() => {
+    const played = (window as unknown as { playedAudio: HTMLMediaElement[] }).playedAudio;
+    return played.find((a) => !a.paused)?.currentTime ?? -1;
+  });
+
+it('plays an album as a listener uses it, and keeps playing without its page', async () => {
+  await arriveAt(dashboard);
+  await openAlbum();
+  await button('Play').waitFor();
+  expect(await heading()).toBe(titles[0]);
+  await page.screenshot({ path: `${shots}/player-inactive.png` });
+
+  // Play: the position moves.
+  await button('Play').click();
+  await button('Pause').waitFor();
+  await expect.poll(thumb, { timeout: 10_000 }).toBeGreaterThan(1_000);
+  await page.screenshot({ path: `${shots}/player-playing.png` });
+
+  // The list, and a jump to the third track.
+  await button('Track list').click();
+  const rows = page.locator(player).getByRole('option');
+  await expect.poll(() => rows.count()).toBe(titles.length);
+  await page.screenshot({ path: `${shots}/player-list.png` });
+  await rows.nth(2).click();
+  await expect.poll(heading).toBe(titles[2]);
+  await expect.poll(() => rows.nth(2).getAttribute('aria-selected')).toBe('true');
+  await button('Track list').click();
+  await expect.poll(() => inPlayer('[data-panel]').getAttribute('data-panel')).toBe('closed');
+
+  // Speed 1.5x: the face reads it and the position runs half as fast again.
+  await inPlayer('[data-view="SpeedMenu"]').click();
+  await page.getByRole('menuitem', { name: '1.5x' }).click();
+  await expect.poll(() => inPlayer('[data-view="SpeedMenu"]').textContent()).toBe('1.5x');
+  const rate = await thumbRate(2_000);
+  expect(rate).toBeGreaterThan(1.3);
+  expect(rate).toBeLessThan(1.7);
+
+  // Seek by dragging the thumb to three quarters of the track.
+  await expect.poll(heading).toBe(titles[2]);
+  const duration = Number(
+    await page.locator(player).getByRole('slider').getAttribute('aria-valuemax'),
+  );
+  const track = (await inPlayer('.MuiSlider-root').boundingBox())!;
+  const y = track.y + track.height / 2;
+  const from = track.x + (track.width * (await thumb())) / duration;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width * 0.5, y, { steps: 5 });
+  await page.mouse.move(track.x + track.width * 0.75, y, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(thumb).toBeGreaterThan(duration * 0.7);
+  expect(await thumb()).toBeLessThan(duration * 0.85);
+
+  // A 5 s sleep timer pauses playback at the tick after zero, about 6 s after "Ok".
+  await button('Sleep timer').click();
+  const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+  const seconds = sheet.getByRole('spinbutton', { name: 'Seconds' });
+  await seconds.hover();
+  await page.mouse.wheel(0, 5 * 36);
+  await expect.poll(() => seconds.getAttribute('aria-valuenow')).toBe('5');
+  await page.screenshot({ path: `${shots}/player-sleep-sheet.png` });
+  await sheet.getByRole('button', { name: 'Ok' }).click();
+  const started = Date.now();
+  await expect.poll(() => inPlayer('[data-label]').textContent()).toMatch(/^0 min : [45] sec$/);
+  await button('Play').waitFor({ timeout: 10_000 });
+  const slept = Date.now() - started;
+  expect(slept).toBeGreaterThan(5_000);
+  expect(slept).toBeLessThan(7_500);
+  expect(await inPlayer('[data-label]').textContent()).toBe('Sleep timer');
+
+  // Back on the dashboard, playback goes on.
+  await button('Play').click();
+  await button('Pause').waitFor();
+  await button('Back').click();
+  await arriveAt(dashboard);
+  await expect.poll(() => page.locator(player).count()).toBe(0);
+  const t0 = await audioTime();
+  await page.waitForTimeout(1_500);
+  expect(await audioTime()).toBeGreaterThan(t0 + 1);
+  expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
+
+  // Reopened, the page attaches to the running playback and marks the current track.
+  await openAlbum();
+  await button('Pause').waitFor();
+  const current = (await heading())!;
+  const marked = page.locator(player).getByRole('option', { selected: true, includeHidden: true });
+  await expect.poll(() => marked.textContent()).toContain(current);
+  await expect.poll(thumb).toBeGreaterThan(0);
+  await page.screenshot({ path: `${shots}/player-reopened.png` });
+}, 90_000);

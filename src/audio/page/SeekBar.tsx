@@ -1,0 +1,120 @@
+import Box from '@mui/material/Box';
+import Slider from '@mui/material/Slider';
+import { ThemeProvider } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useLayoutEffect, useReducer, useState } from 'react';
+import { toMuiTheme, useThemeRecord } from '../../app/theme';
+import { useHolderState } from '../../lib';
+import { whenChanged } from './conditions';
+import { RenderProbe, useAudioPlayerHolder } from './playerContext';
+import { durationText } from './timeText';
+
+const buildWhen = whenChanged('currentItem', 'trackDuration', 'position', 'isActive');
+
+/** The seek bar of the current track; zero times and no seeking on an inactive page. */
+export function SeekBarSection() {
+  const holder = useAudioPlayerHolder();
+  const state = useHolderState(holder, buildWhen);
+  const active = state.isActive;
+  return (
+    <>
+      <RenderProbe id="SeekBarSection" />
+      <SeekBar
+        duration={active ? state.trackDuration : 0}
+        position={active ? state.position : 0}
+        onSeek={active ? (position) => void holder.seekTo(position) : undefined}
+      />
+    </>
+  );
+}
+
+export interface SeekBarProps {
+  /** Milliseconds. */
+  readonly duration: number;
+  /** Milliseconds. */
+  readonly position: number;
+  /** Called at the end of a drag or tap with the whole millisecond released on. */
+  readonly onSeek: ((position: number) => void) | undefined;
+}
+
+/**
+ * A slider over the track's duration with the elapsed and the remaining time under its
+ * ends. During a drag the thumb follows the finger while the times keep the playback
+ * position; after the release the thumb stays put for one more build, then follows the
+ * position again. Media progress runs left to right in every text direction.
+ */
+/** The thumb's value while, or just after, a drag. */
+class SeekBarDrag {
+  value: number | undefined = undefined;
+  dragging = false;
+
+  change(value: number): void {
+    this.dragging = true;
+    this.value = value;
+  }
+
+  end(): void {
+    this.dragging = false;
+  }
+
+  /** A released value is shown by one build; the next one follows the position again. */
+  built(): void {
+    if (!this.dragging) this.value = undefined;
+  }
+}
+
+export function SeekBar({ duration, position, onSeek }: SeekBarProps) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [drag] = useState(() => new SeekBarDrag());
+  const end = Math.trunc(duration);
+  const thumb = Math.min(drag.value ?? Math.trunc(position), end);
+  useLayoutEffect(() => drag.built());
+  const ltr = toMuiTheme(useThemeRecord(), 'ltr');
+  return (
+    <ThemeProvider theme={ltr}>
+      <Box data-view="SeekBar" dir="ltr" sx={{ position: 'relative', width: '100%', height: 48 }}>
+        <RenderProbe id="SeekBar" />
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 0,
+            height: 40,
+            left: 24,
+            right: 24,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <Slider
+            aria-label="Seek"
+            aria-valuetext={`${durationText(thumb)} / ${durationText(end)}`}
+            min={0}
+            // An empty range keeps the thumb at the start.
+            max={end > 0 ? end : 1}
+            step={0.001}
+            value={end > 0 ? Math.max(0, thumb) : 0}
+            disabled={onSeek === undefined}
+            onChange={(_, value) => {
+              drag.change(Math.min(value, end));
+              rebuild();
+            }}
+            onChangeCommitted={(_, value) => {
+              drag.end();
+              onSeek?.(Math.round(Math.min(value, end)));
+            }}
+          />
+        </Box>
+        <Typography variant="caption" data-time="elapsed" sx={timeTextSx('left')}>
+          {durationText(position)}
+        </Typography>
+        <Typography variant="caption" data-time="remaining" sx={timeTextSx('right')}>
+          {durationText(duration - position)}
+        </Typography>
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+function timeTextSx(side: 'left' | 'right') {
+  return { position: 'absolute', bottom: 0, [side]: 16, lineHeight: '16px' } as const;
+}

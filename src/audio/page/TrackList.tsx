@@ -1,0 +1,160 @@
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { argbToCss, useThemeRecord } from '../../app/theme';
+import { useHolderState } from '../../lib';
+import { jumpToScrollOffset } from '../../platform';
+import type { MediaTrack } from '../types';
+import { useAnimationRun, type AnimationController } from './animationController';
+import { whenChanged } from './conditions';
+import { RenderProbe, useAudioPlayerHolder } from './playerContext';
+
+const buildWhen = whenChanged('currentIndex', 'selectedIndex', 'queue', 'isActive');
+
+/** The panel's curve over the controller's value. */
+export const PANEL_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
+const INITIAL_SCROLL_OFFSET = 56;
+const ROW_HEIGHT = 56;
+
+/** One line per track: "title - artist", or the title alone. */
+export function trackRowText(track: MediaTrack): string {
+  return track.artist != null ? `${track.title} - ${track.artist}` : track.title;
+}
+
+/**
+ * The tracks over the cover area, sliding open with `panelController`: the queue with the
+ * playing track marked on an active page, else the loaded tracks with the selected one.
+ */
+export function TrackList({ panelController }: { panelController: AnimationController }) {
+  const holder = useAudioPlayerHolder();
+  const state = useHolderState(holder, buildWhen);
+  const active = state.isActive;
+  const rows = active ? state.queue : state.loadedTracks;
+  const marked = active ? state.currentIndex : state.selectedIndex;
+  const onTap = (index: number) => {
+    if (active) void holder.skipToTrack(index).then(() => holder.playAudio());
+    else void holder.selectTrack(index);
+  };
+  return (
+    <TrackListPanel controller={panelController}>
+      <RenderProbe id="TrackList" />
+      <TrackRows rows={rows} marked={marked} onTap={onTap} />
+    </TrackListPanel>
+  );
+}
+
+/**
+ * A box over the whole area, cut to the top share that the panel covers. Its content keeps
+ * the area's height and stays centred in the visible share, so its middle shows first.
+ */
+function TrackListPanel({
+  controller,
+  children,
+}: {
+  controller: AnimationController;
+  children: ReactNode;
+}) {
+  const { target, status } = useAnimationRun(controller);
+  const closed = status === 'dismissed';
+  const transition = (property: string) => `${property} ${controller.durationMs}ms ${PANEL_CURVE}`;
+  return (
+    <Box
+      data-view="TrackListPanel"
+      data-panel={closed ? 'closed' : status}
+      aria-hidden={closed || undefined}
+      inert={closed}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        visibility: closed ? 'hidden' : 'visible',
+        clipPath: `inset(0 0 ${(1 - target) * 100}% 0)`,
+        transition: transition('clip-path'),
+      }}
+    >
+      <RenderProbe id="TrackListPanel" />
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          transform: `translateY(${-(1 - target) * 50}%)`,
+          transition: transition('transform'),
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+function TrackRows({
+  rows,
+  marked,
+  onTap,
+}: {
+  rows: readonly MediaTrack[];
+  marked: number;
+  onTap: (index: number) => void;
+}) {
+  const theme = useThemeRecord();
+  const scheme = theme.colorScheme;
+  const scroller = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    // The list opens scrolled one row down, as far as its length allows.
+    if (scroller.current) jumpToScrollOffset(scroller.current, INITIAL_SCROLL_OFFSET);
+  }, []);
+  const selectedBackground = argbToCss(scheme.primaryContainer ?? scheme.primary);
+  const divider = argbToCss(scheme.onBackground);
+  return (
+    <Paper
+      ref={scroller}
+      elevation={0}
+      square
+      sx={{ height: '100%', overflowY: 'auto', bgcolor: argbToCss(scheme.background) }}
+    >
+      <List disablePadding role="listbox" aria-label="Tracks">
+        {rows.map((track, index) => (
+          <ListItemButton
+            key={`${index}:${track.id}`}
+            role="option"
+            aria-selected={index === marked}
+            selected={index === marked}
+            onClick={() => onTap(index)}
+            sx={{
+              minHeight: ROW_HEIGHT,
+              px: 2,
+              position: 'relative',
+              '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected.Mui-focusVisible': {
+                bgcolor: selectedBackground,
+                color: argbToCss(scheme.onPrimary),
+              },
+              // A hairline between rows that takes no height.
+              ...(index > 0 && {
+                '&::before': {
+                  content: '""',
+                  position: 'absolute',
+                  top: 0,
+                  left: 16,
+                  right: 16,
+                  borderTop: `0.5px solid ${divider}`,
+                },
+              }),
+            }}
+          >
+            {/* Each title sets its own direction: Arabic titles read right to left anywhere. */}
+            <Typography
+              variant="subtitle1"
+              noWrap
+              dir="auto"
+              sx={{ color: 'inherit', minWidth: 0, width: '100%', textAlign: 'start' }}
+            >
+              {trackRowText(track)}
+            </Typography>
+          </ListItemButton>
+        ))}
+      </List>
+    </Paper>
+  );
+}

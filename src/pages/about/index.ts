@@ -1,0 +1,2 @@
+export { AboutContent, AboutPage, aboutVersionText, developerPageButtonText } from './AboutPage';
+export { openDeveloperPage } from './openDeveloperPage';

@@ -1,0 +1,96 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { AssetImage, DashboardTileConfig } from '../../app/config';
+import {
+  argbToCss,
+  textStyleToCss,
+  type Argb,
+  type EdgeInsets,
+  type RoundedRectangleBorder,
+  type TextStyle,
+} from '../../app/theme';
+import { navigationService, useNavigator, coverImage } from '../../shell';
+import { CardFrame } from './CardFrame';
+
+const titleBoxMinHeight = 67;
+
+export interface TileCardProps {
+  readonly color: Argb;
+  readonly margin: EdgeInsets;
+  readonly shape: RoundedRectangleBorder;
+  readonly image: AssetImage;
+  readonly title: string;
+  readonly titleStyle: TextStyle;
+  readonly titleBoxColor: Argb;
+  /** Without one the tile does not react to taps. */
+  readonly onTap?: () => void;
+}
+
+/** A tile: its image covering the card and the title at the bottom, over the image. */
+export function TileCard({
+  color,
+  margin,
+  shape,
+  image,
+  title,
+  titleStyle,
+  titleBoxColor,
+  onTap,
+}: TileCardProps) {
+  return (
+    <CardFrame color={color} shape={shape} margin={margin}>
+      <ButtonBase
+        onClick={onTap}
+        disabled={onTap === undefined}
+        sx={{
+          ...coverImage(image),
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'stretch',
+          textAlign: 'start',
+        }}
+      >
+        <Box
+          sx={{
+            minHeight: titleBoxMinHeight,
+            boxSizing: 'border-box',
+            bgcolor: argbToCss(titleBoxColor),
+            padding: '8px 15px 15px 15px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+          }}
+        >
+          <Box component="span" sx={{ ...textStyleToCss(titleStyle), lineHeight: 'normal' }}>
+            {title}
+          </Box>
+          <Box sx={{ height: 2.5 }} />
+        </Box>
+      </ButtonBase>
+    </CardFrame>
+  );
+}
+
+/** The tile of an audio-player activity; a tap opens that activity's page. */
+export function DashboardTile({ tile }: { tile: DashboardTileConfig }) {
+  const navigator = useNavigator();
+  const onDashboardTileTap = () => {
+    // Listeners may show an interstitial first; the tile does not wait for the page.
+    void navigationService.navigate(tile.activity, navigator);
+  };
+  return (
+    <TileCard
+      color={tile.cardColor}
+      margin={tile.margin}
+      shape={tile.shape}
+      image={tile.backgroundImage}
+      title={tile.title}
+      titleStyle={tile.titleStyle}
+      titleBoxColor={tile.titleBoxColor}
+      onTap={onDashboardTileTap}
+    />
+  );
+}

@@ -1,0 +1,7 @@
+export {
+  DashboardPage,
+  OverscrollBounceProvider,
+  RemoveCardNotification,
+  dashboardCards,
+} from './dashboard';
+export { AboutPage } from './about';

@@ -1,0 +1,81 @@
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { createContext, useContext, type ReactNode } from 'react';
+import type { DrawerConfig } from '../../app/config';
+import { useThemeRecord } from '../../app/theme';
+import { MaterialIcon } from '../icons';
+import { useNavigator, useRoute, type Navigator } from '../navigator';
+import { DrawerPanel } from './DrawerPanel';
+import { buildDrawerTheme, drawerMuiTheme } from './drawerTheme';
+
+/** The side panel's width, as phones draw a navigation drawer. */
+export const drawerWidth = 304;
+
+const PageDrawerContext = createContext<DrawerConfig | undefined>(undefined);
+
+/** Gives the pages below the drawer of `drawer`; none when it is undefined. */
+export function PageDrawerProvider({
+  drawer,
+  children,
+}: {
+  drawer: DrawerConfig | undefined;
+  children: ReactNode;
+}) {
+  return <PageDrawerContext.Provider value={drawer}>{children}</PageDrawerContext.Provider>;
+}
+
+/** The drawer of the page this view is on, if it has one. */
+export function usePageDrawer(): DrawerConfig | undefined {
+  return useContext(PageDrawerContext);
+}
+
+/** The open drawer, as a popup route: Back, a tap beside it or a navigation pops it. */
+function DrawerRoute({ config }: { config: DrawerConfig }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const page = useTheme();
+  const theme = buildDrawerTheme(useThemeRecord());
+  const rtl = page.direction === 'rtl';
+  // MUI places the panel by physical side: the start side is named, and the panel is laid
+  // out left to right, with only its content in the page's direction.
+  return (
+    <ThemeProvider theme={drawerMuiTheme(theme, 'ltr')}>
+      <Drawer
+        open
+        anchor={rtl ? 'right' : 'left'}
+        onClose={() => navigator.popRoute(route)}
+        slotProps={{ paper: { sx: { width: drawerWidth }, 'aria-label': 'Navigation menu' } }}
+      >
+        <ThemeProvider theme={drawerMuiTheme(theme, page.direction)}>
+          <DrawerPanel config={config} theme={theme} />
+        </ThemeProvider>
+      </Drawer>
+    </ThemeProvider>
+  );
+}
+
+/** Opens the drawer over the page, drawn from the page's theme. */
+export function openDrawer(navigator: Navigator, config: DrawerConfig, pageTheme: Theme): void {
+  void navigator.pushPopup(() => (
+    <ThemeProvider theme={pageTheme}>
+      <DrawerRoute config={config} />
+    </ThemeProvider>
+  ));
+}
+
+/** The app bar's leading button on a page with a drawer. */
+export function DrawerMenuButton({ drawer }: { drawer: DrawerConfig }) {
+  const navigator = useNavigator();
+  const theme = useTheme();
+  return (
+    <IconButton
+      aria-label="Open navigation menu"
+      aria-haspopup="dialog"
+      onClick={() => openDrawer(navigator, drawer, theme)}
+      sx={{ color: 'inherit' }}
+    >
+      <MaterialIcon name="menu" />
+    </IconButton>
+  );
+}
