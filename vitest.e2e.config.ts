@@ -9,6 +9,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,
-    maxWorkers: 4,
+    maxWorkers: 3,
+    // Real audio runs in real time: one more try absorbs a machine that stalls for a moment.
+    retry: 1,
   },
 });

@@ -17,7 +17,13 @@ export default async function setup(project: TestProject) {
   const dev = await createServer({
     configFile: 'vite.config.ts',
     logLevel: 'warn',
-    server: { port: 0, host: '127.0.0.1', hmr: false },
+    server: {
+      port: 0,
+      host: '127.0.0.1',
+      hmr: false,
+      // Transform the harness pages' module graphs ahead of the first test that opens one.
+      warmup: { clientFiles: ['e2e/harness/*.{ts,tsx}'] },
+    },
     // Scan every harness up front so that no dependency is discovered, re-bundled and
     // reloaded in the middle of a test.
     optimizeDeps: { entries: ['index.html', 'e2e/harness/*.html'] },
