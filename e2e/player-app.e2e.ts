@@ -1,9 +1,6 @@
 // The audio-player page in the running app, used as a listener would: open an album from
 // the dashboard, play, jump, change speed, seek, sleep, leave and come back.
-//
-// The audio environment reaches the pages through the composition root; until it is wired
-// there, the app runs from a harness page that hands the same adapters to the pages. Once
-// it is, `appUrl` becomes the production build, `inject('baseUrl')`.
+// It runs on the production build, interstitials included.
 import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -13,8 +10,6 @@ const playlists = JSON.parse(readFileSync('src/app/generated/playlists.json', 'u
 const album: { title: string; tracks: { title: string }[] } = playlists.albums[0];
 const titles = album.tracks.map((t) => t.title);
 const shots = screenshotDir();
-// No interstitial fills, so that every navigation goes straight through.
-const appUrl = () => inject('devUrl') + 'e2e/harness/player-app.html?interstitial=none';
 
 const dashboard = '.app-route:not([aria-hidden]) section[aria-label="Dashboard page"]';
 const player = '.app-route:not([aria-hidden]) section[aria-label="Audio player page"]';
@@ -42,7 +37,7 @@ beforeEach(async () => {
     };
     Object.assign(window, { playedAudio: played });
   });
-  await page.goto(appUrl());
+  await page.goto(inject('baseUrl'));
 });
 afterEach(async () => {
   expect(errors).toEqual([]);

@@ -1,7 +1,9 @@
-// The platform pieces of the audio-player pages in the browser, as the composition root is to
-// hand them out: the audio element and the Media Session, the covers read from the assets in
-// a module Worker, and a ringtone setter on the simulated plug-in.
+// The platform pieces of the audio-player pages in the browser, as the composition root hands
+// them out, with the assets at the server's root rather than below this harness's address:
+// the audio element and the Media Session, the covers read in a module Worker, and a
+// ringtone setter on the simulated plug-in.
 import type { ReactNode } from 'react';
+import { generatedFixedValues } from '../../src/app/generated/fixedValues';
 import {
   AudioEnvironmentProvider,
   RingtoneSetter,
@@ -30,7 +32,7 @@ export function browserAudioEnvironment(changes: Partial<AudioEnvironment> = {})
       resolveArtwork: artworkResolver(files, assetBase),
     }),
     createEngine: () => new HtmlAudioEngine({ assetBase }),
-    applicationId: 'com.velmora.albums.nojoom',
+    applicationId: generatedFixedValues.applicationId,
     coverArt: { assets, tempFiles: files, backgroundWorker: new ModuleBackgroundWorker() },
     ...changes,
   };
@@ -41,7 +43,7 @@ function browserRingtoneSetter(): RingtoneSetter {
   const channel = new SimRingtoneChannel({
     sdkLevel: async () => 33,
     permissions,
-    applicationId: 'com.velmora.albums.nojoom',
+    applicationId: generatedFixedValues.applicationId,
   });
   const ringtone = new ChannelRingtonePlugin({
     channel,
