@@ -151,9 +151,15 @@ it('plays an album as a listener uses it, and keeps playing without its page', a
   await button('Back').click();
   await arriveAt(dashboard);
   await expect.poll(() => page.locator(player).count()).toBe(0);
+  // The time moves on in a playing element; the next track may have begun meanwhile.
   const t0 = await audioTime();
-  await page.waitForTimeout(1_500);
-  expect(await audioTime()).toBeGreaterThan(t0 + 1);
+  expect(t0).toBeGreaterThanOrEqual(0);
+  await expect
+    .poll(async () => {
+      const t = await audioTime();
+      return t >= 0 && Math.abs(t - t0) > 0.5;
+    })
+    .toBe(true);
   expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
 
   // Reopened, the page attaches to the running playback and marks the current track.
