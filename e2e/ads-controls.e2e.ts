@@ -1,22 +1,20 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
 import { generatedSettings } from '../src/app/generated/settings';
-import { launchBrowser, openPhone } from './browser';
+import { openPhone, browserForFile } from './browser';
 
 const splash = '[data-splash]';
 const dashboard = 'section[aria-label="Dashboard page"]';
 const interstitial = '[role="dialog"][aria-label="Interstitial ad"]';
 
-let browser: Browser;
+const browser = browserForFile();
 let endpoint: Server;
 let endpointOrigin: string;
 /** The requests the local endpoint received, as path and query. */
 const received: URL[] = [];
 
 beforeAll(async () => {
-  browser = await launchBrowser();
   endpoint = createServer((req, res) => {
     received.push(new URL(req.url ?? '/', 'http://127.0.0.1'));
     // The app runs on another origin; without this header it could not read the answer.
@@ -30,13 +28,12 @@ beforeAll(async () => {
   endpointOrigin = `http://127.0.0.1:${(endpoint.address() as AddressInfo).port}`;
 });
 afterAll(async () => {
-  await browser?.close();
   endpoint?.closeAllConnections();
   await new Promise((resolve) => endpoint?.close(resolve));
 });
 
 it('pings a local endpoint named in the query, and passes the splash with no interstitial to show', async () => {
-  const { page, context, errors } = await openPhone(browser);
+  const { page, context, errors } = await openPhone(browser());
   await page.clock.install();
   const url = new URL(inject('baseUrl'));
   url.searchParams.set('endpoint', endpointOrigin);

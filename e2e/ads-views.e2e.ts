@@ -1,23 +1,16 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { join } from 'node:path';
-import { PHONE, launchBrowser, openPhone, screenshotDir } from './browser';
+import { PHONE, openPhone, screenshotDir, browserForFile } from './browser';
 
-let browser: Browser;
+const browser = browserForFile();
 const shots = screenshotDir();
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 async function openHarness(
   query: string,
   locale = 'en-US',
 ): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openPhone(browser, { locale });
+  const { page, errors } = await openPhone(browser(), { locale });
   await page.goto(`${inject('devUrl')}e2e/harness/ads-views.html?${query}`);
   // The dev server compiles the harness on its first request, which takes a while when cold.
   await page.waitForFunction(() => window.adsHarness?.ready, undefined, { timeout: 50_000 });

@@ -1,19 +1,15 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone } from './browser';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPhone, browserForFile } from './browser';
 import { engineContract, type EngineDriver } from '../src/platform/audioEngine.contract';
 
-let browser: Browser;
+const browser = browserForFile();
 let page: Page;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  ({ page } = await openPhone(browser));
+  ({ page } = await openPhone(browser()));
   await page.goto(inject('devUrl') + 'e2e/harness/audio-engine.html');
   await page.waitForFunction(() => 'engineDriver' in window);
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 function browserDriver(): EngineDriver {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, openPhone } from './browser';
+import { expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForFile, phoneForEachTest } from './browser';
 import type { HarnessAlbum } from './harness/audio-playback';
 
 const album: HarnessAlbum = JSON.parse(readFileSync('src/app/generated/playlists.json', 'utf8'))
@@ -10,27 +10,15 @@ const artist: string = JSON.parse(readFileSync('src/app/generated/playlists.json
 const harnessAlbum = { ...album, artist };
 const titles = album.tracks.map((t) => t.title);
 
-let browser: Browser;
-let context: BrowserContext;
+const browser = browserForFile();
 let page: Page;
-let errors: string[];
 
 type PlaybackState = ReturnType<Window['playback']['state']>;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  ({ context, page, errors } = await openPhone(browser));
+phoneForEachTest(browser, async (phone) => {
+  page = phone.page;
   await page.goto(inject('devUrl') + 'e2e/harness/audio-playback.html');
   await page.waitForFunction(() => 'playback' in window);
-});
-afterEach(async () => {
-  expect(errors).toEqual([]);
-  await context.close();
 });
 
 const start = (index = 0) =>

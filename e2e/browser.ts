@@ -3,6 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 
 export function chromiumPath(): string {
   const path = findChromium();
@@ -18,6 +19,21 @@ export async function launchBrowser(): Promise<Browser> {
     headless: true,
     args: [...CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'],
   });
+}
+
+/** Launches one browser for the file's tests and closes it after them; gives its getter. */
+export function browserForFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not launched yet');
+    return browser;
+  };
 }
 
 export interface PhonePage {
@@ -45,6 +61,22 @@ export async function openPhone(
   });
   page.on('pageerror', (err) => errors.push(String(err)));
   return { context, page, errors };
+}
+
+/** Opens a fresh phone before each test; after it, expects no errors and closes it. */
+export function phoneForEachTest(
+  browser: () => Browser,
+  open: (phone: PhonePage) => Promise<void>,
+): void {
+  let phone: PhonePage;
+  beforeEach(async () => {
+    phone = await openPhone(browser());
+    await open(phone);
+  });
+  afterEach(async () => {
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
 }
 
 export function screenshotDir(): string {

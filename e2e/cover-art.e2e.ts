@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { parseBuffer } from 'music-metadata';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, openPhone } from './browser';
+import { expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForFile, phoneForEachTest } from './browser';
 import type { CoverAlbum } from './harness/cover-art';
 
 const playlists = JSON.parse(readFileSync('src/app/generated/playlists.json', 'utf8'));
@@ -17,25 +17,13 @@ const mp3Of = (index: number) =>
   readFileSync(`public/downloaded_assets${album.routeName}/${album.tracks[index]!.file}`);
 const defaultCover = sha256(readFileSync('public/packages/audio_utilities/assets/music-icon.png'));
 
-let browser: Browser;
-let context: BrowserContext;
+const browser = browserForFile();
 let page: Page;
-let errors: string[];
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  ({ context, page, errors } = await openPhone(browser));
+phoneForEachTest(browser, async (phone) => {
+  page = phone.page;
   await page.goto(inject('devUrl') + 'e2e/harness/cover-art.html');
   await page.waitForFunction(() => 'cover' in window);
-});
-afterEach(async () => {
-  expect(errors).toEqual([]);
-  await context.close();
 });
 
 async function untilStatus(status: string, index: number): Promise<void> {

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone, screenshotDir } from './browser';
+import { expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPhone, screenshotDir, browserForFile } from './browser';
 import { closeInterstitialBefore, dashboard, passSplash, shownCards } from './dashboard-support';
 
 const tiles = ['Album 1', 'Album 2', 'Album 3', 'Album 4', 'Album 5', 'Album 6'];
@@ -17,13 +17,7 @@ const allCards = [
 ];
 const album3Route = '/audioplayer_1653090451_2e6250195b';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** The production build; the query takes its launch options for the simulated networks. */
 const appUrl = (query = '') => `${inject('baseUrl')}${query}`;
@@ -31,7 +25,7 @@ const appUrl = (query = '') => `${inject('baseUrl')}${query}`;
 async function openApp(
   options: { query?: string; locale?: string; viewport?: { width: number; height: number } } = {},
 ) {
-  const phone = await openPhone(browser, options);
+  const phone = await openPhone(browser(), options);
   await phone.page.goto(appUrl(options.query));
   await passSplash(phone.page);
   return phone;

@@ -1,29 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { launchBrowser, openPhone } from './browser';
+import { expect, inject, it } from 'vitest';
+import type { CDPSession, Page } from 'playwright-core';
+import { browserForFile, phoneForEachTest } from './browser';
 import { bodyShift, dashboard, drag, passSplash, scrollOffset } from './dashboard-support';
 
-let browser: Browser;
-let context: BrowserContext;
+const browser = browserForFile();
 let page: Page;
 let cdp: CDPSession;
-let errors: string[];
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  ({ context, page, errors } = await openPhone(browser));
-  cdp = await context.newCDPSession(page);
+phoneForEachTest(browser, async (phone) => {
+  page = phone.page;
+  cdp = await phone.context.newCDPSession(page);
   await page.goto(inject('devUrl') + 'e2e/harness/dashboard-app.html?ads.interstitial=none');
   await passSplash(page);
-});
-afterEach(async () => {
-  expect(errors).toEqual([]);
-  await context.close();
 });
 
 const atRest = () =>

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone, screenshotDir } from './browser';
+import { expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPhone, screenshotDir, browserForFile } from './browser';
 
 const shots = screenshotDir();
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 declare global {
   interface Window {
@@ -28,7 +22,7 @@ async function openHarness(
   query: string,
   options: { locale?: string; viewport?: { width: number; height: number } } = {},
 ) {
-  const phone = await openPhone(browser, options);
+  const phone = await openPhone(browser(), options);
   await phone.page.goto(`${inject('devUrl')}e2e/harness/periphery.html?${query}`);
   // A cold dev server first optimises its dependencies, then reloads the page.
   await phone.page.locator('[data-app-bar-slot]').waitFor({ timeout: 50_000 });

@@ -2,9 +2,9 @@
 // the dashboard, play, jump, change speed, seek, sleep, leave and come back.
 // It runs on the production build, interstitials included.
 import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, openPhone, screenshotDir } from './browser';
+import { expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { screenshotDir, browserForFile, phoneForEachTest } from './browser';
 
 const playlists = JSON.parse(readFileSync('src/app/generated/playlists.json', 'utf8'));
 const album: { title: string; tracks: { title: string }[] } = playlists.albums[0];
@@ -14,19 +14,11 @@ const shots = screenshotDir();
 const dashboard = '.app-route:not([aria-hidden]) section[aria-label="Dashboard page"]';
 const player = '.app-route:not([aria-hidden]) section[aria-label="Audio player page"]';
 
-let browser: Browser;
-let context: BrowserContext;
+const browser = browserForFile();
 let page: Page;
-let errors: string[];
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  ({ context, page, errors } = await openPhone(browser));
+phoneForEachTest(browser, async (phone) => {
+  page = phone.page;
   // Every audio element the app plays, so that playback can be followed without the page.
   await page.addInitScript(() => {
     const played: HTMLMediaElement[] = [];
@@ -38,10 +30,6 @@ beforeEach(async () => {
     Object.assign(window, { playedAudio: played });
   });
   await page.goto(inject('baseUrl'));
-});
-afterEach(async () => {
-  expect(errors).toEqual([]);
-  await context.close();
 });
 
 const inPlayer = (selector: string) => page.locator(`${player} ${selector}`);

@@ -1,20 +1,14 @@
 // The audio-player page's layout on phone screens in both text directions, and the states
 // that pass too quickly in the running app to look at: loading, the error card, the error
 // snack bar. Screenshots of every state go to the screenshot folder.
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone, screenshotDir } from './browser';
+import { expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPhone, screenshotDir, browserForFile } from './browser';
 
 const shots = screenshotDir();
 const player = 'section[aria-label="Audio player page"]';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 type Screen = { width: number; height: number };
 const PHONE = { width: 411, height: 823 };
@@ -26,7 +20,7 @@ async function withPage(
   run: (page: Page) => Promise<void>,
   direction: 'ltr' | 'rtl' = 'ltr',
 ) {
-  const { page, context, errors } = await openPhone(browser, {
+  const { page, context, errors } = await openPhone(browser(), {
     viewport,
     locale: direction === 'rtl' ? 'ar' : 'en-US',
   });

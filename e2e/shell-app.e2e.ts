@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone, screenshotDir } from './browser';
+import { expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPhone, screenshotDir, browserForFile } from './browser';
 
 const shots = screenshotDir();
 const splash = '[data-splash]';
@@ -8,13 +8,7 @@ const dashboard = 'section[aria-label="Dashboard page"]';
 const player = 'section[aria-label="Audio player page"]';
 const interstitial = '[role="dialog"][aria-label="Interstitial ad"]';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const present = (page: Page, selector: string) => page.locator(selector).count();
 
@@ -29,7 +23,7 @@ async function runUntil(page: Page, selector: string, limitMs = 20_000): Promise
 
 /** Opens the app on a paused clock and runs it until the splash shows. */
 async function openApp(locale = 'en-US') {
-  const phone = await openPhone(browser, { locale });
+  const phone = await openPhone(browser(), { locale });
   await phone.page.clock.install();
   await phone.page.goto(inject('baseUrl'));
   await runUntil(phone.page, splash);

@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openPhone, screenshotDir } from './browser';
+import { expect, inject, it } from 'vitest';
+import { openPhone, screenshotDir, browserForFile } from './browser';
 
 const shots = screenshotDir();
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 declare global {
   interface Window {
@@ -19,7 +12,7 @@ declare global {
 }
 
 it.each(['ltr', 'rtl'])('the app bar and the search bar (%s)', async (dir) => {
-  const { page, context, errors } = await openPhone(browser, {
+  const { page, context, errors } = await openPhone(browser(), {
     locale: dir === 'rtl' ? 'ar' : 'en-US',
   });
   await page.goto(`${inject('devUrl')}e2e/harness/shell-pages.html?dir=${dir}&inset=24`);

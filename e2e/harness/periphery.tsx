@@ -2,29 +2,16 @@
 // Query: ?page=about|drawer, &dir=rtl, &inset=24 (status bar), &lang=1 (a test language
 // backend), &launch=refuse (the launcher opens nothing).
 import '../../src/app/theme/fonts';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { aboutActivity } from '../../src/app/generated/activities';
 import { audioPlayerPageTheme1 } from '../../src/app/generated/theme';
-import { toMuiTheme } from '../../src/app/theme';
 import { AboutPage } from '../../src/pages';
 import { bindPlatform, createSimPlatform } from '../../src/platform';
-import {
-  ActivityScaffold,
-  AppProviders,
-  LanguageBackendProvider,
-  Navigator,
-  NavigatorView,
-  ShellPortsProvider,
-} from '../../src/shell';
+import { ActivityScaffold, LanguageBackendProvider, Navigator } from '../../src/shell';
 import { TestLanguageBackend } from '../../src/shell/language/testSupport';
 import { playerConfig, testBuildConfig } from '../../src/shell/testSupport';
+import { direction, mountNavigator, query } from './shell-harness';
 
-const query = new URLSearchParams(location.search);
-const direction = query.get('dir') === 'rtl' ? 'rtl' : 'ltr';
-document.documentElement.dir = direction;
 document.documentElement.lang = direction === 'rtl' ? 'ar' : 'en-US';
 
 const platform = createSimPlatform();
@@ -63,18 +50,12 @@ const routes = new Map<string, () => ReactNode>([
 const navigator = new Navigator(routes, '/home', [], platform.systemBack);
 void navigator.pushNamed(query.get('page') === 'about' ? about.routeName : songs.routeName);
 
-createRoot(document.getElementById('root')!).render(
-  <LanguageBackendProvider value={backend}>
-    <AppProviders buildConfig={buildConfig}>
-      <ShellPortsProvider ports={platform}>
-        <ThemeProvider theme={toMuiTheme(buildConfig.appTheme, direction)}>
-          <CssBaseline />
-          <NavigatorView navigator={navigator} />
-        </ThemeProvider>
-      </ShellPortsProvider>
-    </AppProviders>
-  </LanguageBackendProvider>,
-);
+mountNavigator({
+  buildConfig,
+  platform,
+  navigator,
+  wrap: (app) => <LanguageBackendProvider value={backend}>{app}</LanguageBackendProvider>,
+});
 Object.assign(window, {
   launched: () => [...platform.urlLauncher.launched],
   routeNames: () => navigator.stack.map((route) => route.name ?? null),

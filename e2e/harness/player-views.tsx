@@ -3,13 +3,9 @@
 // card; ?loading for the body of tracks still loading; ?failStart for a background service
 // that cannot start (the error snack bar).
 import '../../src/app/theme/fonts';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { AudioPlayerActivityConfig, Playlist } from '../../src/app/config';
 import { audioPlayerActivity1 } from '../../src/app/generated/activities';
-import { toMuiTheme } from '../../src/app/theme';
 import {
   AnimationController,
   AudioPlayerPage,
@@ -18,19 +14,10 @@ import {
 } from '../../src/audio';
 import { bindPlatform, createSimPlatform } from '../../src/platform';
 import type { AudioService } from '../../src/platform/audioService';
-import {
-  ActivityScaffold,
-  AppProviders,
-  Navigator,
-  NavigatorView,
-  ShellPortsProvider,
-} from '../../src/shell';
+import { ActivityScaffold, Navigator } from '../../src/shell';
 import { testBuildConfig } from '../../src/shell/testSupport';
 import { PlayerPorts, browserAudioEnvironment } from './player-environment';
-
-const query = new URLSearchParams(location.search);
-const direction = query.get('dir') === 'rtl' ? 'rtl' : 'ltr';
-document.documentElement.dir = direction;
+import { mountNavigator, query } from './shell-harness';
 
 const platform = createSimPlatform();
 bindPlatform(platform);
@@ -75,15 +62,9 @@ const navigator = new Navigator(
 void navigator.pushNamed(config.routeName);
 const buildConfig = testBuildConfig();
 
-createRoot(document.getElementById('root')!).render(
-  <AppProviders buildConfig={buildConfig}>
-    <ShellPortsProvider ports={platform}>
-      <PlayerPorts env={env}>
-        <ThemeProvider theme={toMuiTheme(buildConfig.appTheme, direction)}>
-          <CssBaseline />
-          <NavigatorView navigator={navigator} />
-        </ThemeProvider>
-      </PlayerPorts>
-    </ShellPortsProvider>
-  </AppProviders>,
-);
+mountNavigator({
+  buildConfig,
+  platform,
+  navigator,
+  wrap: (app) => <PlayerPorts env={env}>{app}</PlayerPorts>,
+});

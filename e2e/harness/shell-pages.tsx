@@ -1,32 +1,22 @@
 // A framed page with five app-bar actions and an open search bar, for looking at the app bar
 // in both directions. Query: ?dir=rtl&inset=24
 import '../../src/app/theme/fonts';
-import CssBaseline from '@mui/material/CssBaseline';
 import IconButton from '@mui/material/IconButton';
-import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { AppBarAction } from '../../src/app/config';
 import { audioPlayerPageTheme1 } from '../../src/app/generated/theme';
-import { toMuiTheme } from '../../src/app/theme';
 import { bindPlatform, createSimPlatform } from '../../src/platform';
 import {
   ActivityScaffold,
-  AppProviders,
   MaterialIcon,
   Navigator,
-  NavigatorView,
   OpenSearch,
   SearchBarPanel,
   SearchModeHolder,
   SearchModeProvider,
-  ShellPortsProvider,
 } from '../../src/shell';
 import { playerConfig, testBuildConfig } from '../../src/shell/testSupport';
-
-const query = new URLSearchParams(location.search);
-const direction = query.get('dir') === 'rtl' ? 'rtl' : 'ltr';
-document.documentElement.dir = direction;
+import { mountNavigator, query } from './shell-harness';
 
 const platform = createSimPlatform();
 platform.safeArea.set({ statusBarHeight: Number(query.get('inset') ?? 0) });
@@ -82,14 +72,5 @@ const navigator = new Navigator(
 void navigator.pushNamed(page.routeName);
 const buildConfig = testBuildConfig();
 
-createRoot(document.getElementById('root')!).render(
-  <AppProviders buildConfig={buildConfig}>
-    <ShellPortsProvider ports={platform}>
-      <ThemeProvider theme={toMuiTheme(buildConfig.appTheme, direction)}>
-        <CssBaseline />
-        <NavigatorView navigator={navigator} />
-      </ThemeProvider>
-    </ShellPortsProvider>
-  </AppProviders>,
-);
+mountNavigator({ buildConfig, platform, navigator });
 Object.assign(window, { openSearch: () => holder.add(new OpenSearch()) });

@@ -1,12 +1,10 @@
-import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { DashboardActivityConfig } from '../../app/config';
 import { toMuiTheme } from '../../app/theme';
-import { buildBannerSlot } from '../../ads';
 import {
   PageDrawerProvider,
   useBuildConfig,
-  pageBackgroundDecoration,
+  PageFrame,
   createSearchModeHolder,
   createSearchResultsHolder,
   SearchModeProvider,
@@ -27,34 +25,15 @@ export function DashboardPage({ config }: { config: DashboardActivityConfig }) {
   return (
     <ThemeProvider theme={toMuiTheme(theme, direction)}>
       <PageStorage>
-        <Box
-          component="section"
-          aria-label={config.pageName}
-          sx={{
-            ...pageBackgroundDecoration(theme.pageBackgroundColor, config.backgroundImage),
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            typography: 'body2',
-            color: 'text.primary',
-          }}
-        >
-          <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-            <SearchModeProvider create={createSearchModeHolder}>
-              <SearchResultsProvider create={createSearchResultsHolder}>
-                <PageDrawerProvider drawer={drawer}>
-                  <DashboardBody config={config} theme={theme} />
-                </PageDrawerProvider>
-              </SearchResultsProvider>
-            </SearchModeProvider>
-          </Box>
-          <Box
-            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}
-          >
-            {buildBannerSlot(config)}
-          </Box>
-        </Box>
+        <PageFrame config={config} theme={theme}>
+          <SearchModeProvider create={createSearchModeHolder}>
+            <SearchResultsProvider create={createSearchResultsHolder}>
+              <PageDrawerProvider drawer={drawer}>
+                <DashboardBody config={config} theme={theme} />
+              </PageDrawerProvider>
+            </SearchResultsProvider>
+          </SearchModeProvider>
+        </PageFrame>
       </PageStorage>
     </ThemeProvider>
   );

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { buildBannerSlot } from '../../ads';
 import type { ActivityConfig, AppBarAction } from '../../app/config';
 import { toMuiTheme, useThemeRecord } from '../../app/theme';
 import { useHolderState } from '../../lib';
@@ -16,7 +15,8 @@ import {
   useSearchResultsHolder,
 } from '../search';
 import { ActivityAppBar, toolbarHeight } from './ActivityAppBar';
-import { appBarElevation, languageButtonSelector, pageBackgroundDecoration } from './appBarRules';
+import { appBarElevation, languageButtonSelector } from './appBarRules';
+import { PageFrame } from './PageFrame';
 
 export interface ActivityScaffoldProps {
   readonly config: ActivityConfig;
@@ -75,31 +75,14 @@ export function ActivityScaffold({ config, children }: ActivityScaffoldProps) {
   const drawer = config.navigationKind === 'drawer' ? drawerConfig : undefined;
   return (
     <ThemeProvider theme={toMuiTheme(pageTheme, direction)}>
-      <Box
-        component="section"
-        aria-label={config.pageName}
-        sx={{
-          ...pageBackgroundDecoration(pageTheme.pageBackgroundColor, config.backgroundImage),
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          typography: 'body2',
-          color: 'text.primary',
-        }}
-      >
-        <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
-          <SearchResultsProvider create={createSearchResultsHolder}>
-            <PageDrawerProvider drawer={drawer}>
-              <ActivityPageContent config={config}>{children}</ActivityPageContent>
-            </PageDrawerProvider>
-          </SearchResultsProvider>
-          <PageOverlay routeName={config.routeName} />
-        </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
-          {buildBannerSlot(config)}
-        </Box>
-      </Box>
+      <PageFrame config={config} theme={pageTheme} clipBody>
+        <SearchResultsProvider create={createSearchResultsHolder}>
+          <PageDrawerProvider drawer={drawer}>
+            <ActivityPageContent config={config}>{children}</ActivityPageContent>
+          </PageDrawerProvider>
+        </SearchResultsProvider>
+        <PageOverlay routeName={config.routeName} />
+      </PageFrame>
     </ThemeProvider>
   );
 }

@@ -1,5 +1,7 @@
 export { ActivityScaffold } from './ActivityScaffold';
 export type { ActivityScaffoldProps } from './ActivityScaffold';
+export { PageFrame } from './PageFrame';
+export type { PageFrameProps } from './PageFrame';
 export {
   ActivityAppBar,
   AppBarBackButton,

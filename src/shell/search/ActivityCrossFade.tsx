@@ -4,8 +4,18 @@ import { showsSearchResults, type SearchResultsState } from './searchResults';
 
 export const crossFadeDurationMs = 200;
 
+export interface CrossFadeLayerProps {
+  readonly shown: boolean;
+  /**
+   * Whether the layers sit in a scrolling body: they keep their content height, and the
+   * hidden one takes the shown one's size instead of lengthening the scroll.
+   */
+  readonly inScroll?: boolean;
+  readonly children: ReactNode;
+}
+
 /** One layer of a cross-fade; the hidden one takes no taps and no keyboard focus. */
-export function CrossFadeLayer({ shown, children }: { shown: boolean; children: ReactNode }) {
+export function CrossFadeLayer({ shown, inScroll = false, children }: CrossFadeLayerProps) {
   return (
     <div
       aria-hidden={shown ? undefined : true}
@@ -13,12 +23,13 @@ export function CrossFadeLayer({ shown, children }: { shown: boolean; children: 
       style={{
         gridArea: '1 / 1',
         minWidth: 0,
-        minHeight: 0,
+        ...(!inScroll && { minHeight: 0 }),
         opacity: shown ? 1 : 0,
         transition: `opacity ${crossFadeDurationMs}ms linear`,
         // The child being shown lies above the one being hidden.
         zIndex: shown ? 1 : 0,
         pointerEvents: shown ? undefined : 'none',
+        ...(inScroll && !shown && { contain: 'size', overflow: 'hidden' }),
       }}
     >
       {children}

@@ -33,5 +33,8 @@ export type { QueryCallback } from './SearchField';
 export { SearchReveal } from './SearchReveal';
 export { SearchResultTile, searchResultTitle } from './SearchResultTile';
 export { ActivitySearchResults } from './ActivitySearchResults';
+export { SearchResultsView, searchResultsFill } from './SearchResultsView';
+export type { SearchResultsViewProps } from './SearchResultsView';
 export { ActivityCrossFade, CrossFadeLayer, crossFadeDurationMs } from './ActivityCrossFade';
+export type { CrossFadeLayerProps } from './ActivityCrossFade';
 export { dropSearchFocus } from './dropSearchFocus';

@@ -1,0 +1,35 @@
+// What the shell page harnesses share: the text direction from the query, and the app's
+// providers around a navigator view.
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import type { ComponentProps, ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { toMuiTheme } from '../../src/app/theme';
+import { AppProviders, Navigator, NavigatorView, ShellPortsProvider } from '../../src/shell';
+
+export const query = new URLSearchParams(location.search);
+export const direction = query.get('dir') === 'rtl' ? 'rtl' : 'ltr';
+document.documentElement.dir = direction;
+
+export interface MountOptions {
+  readonly buildConfig: ComponentProps<typeof AppProviders>['buildConfig'];
+  readonly platform: ComponentProps<typeof ShellPortsProvider>['ports'];
+  readonly navigator: Navigator;
+  /** Further providers around the themed navigator view. */
+  readonly wrap?: (app: ReactNode) => ReactNode;
+}
+
+/** Renders the navigator into #root under the app's providers and theme. */
+export function mountNavigator({ buildConfig, platform, navigator, wrap }: MountOptions): void {
+  const app = (
+    <ThemeProvider theme={toMuiTheme(buildConfig.appTheme, direction)}>
+      <CssBaseline />
+      <NavigatorView navigator={navigator} />
+    </ThemeProvider>
+  );
+  createRoot(document.getElementById('root')!).render(
+    <AppProviders buildConfig={buildConfig}>
+      <ShellPortsProvider ports={platform}>{wrap ? wrap(app) : app}</ShellPortsProvider>
+    </AppProviders>,
+  );
+}
