@@ -1,15 +1,13 @@
 // Shared set-up of the ads tests: stand-in platforms, activity configurations and a theme.
 import { ThemeProvider } from '@mui/material';
 import type { ReactNode } from 'react';
+import { activityFields } from '../app/config/testFixtures';
 import {
   AudioPlayerActivityConfig,
   DashboardActivityConfig,
   EventEndpointConfig,
-  IconData,
   NativeAdPlacements,
   Playlist,
-  SearchType,
-  fontAwesomeSolidFamily,
   type ActivityConfigFields,
 } from '../app/config';
 import { ColorScheme, themeFromColorScheme, toMuiTheme, type ThemeData } from '../app/theme';
@@ -51,23 +49,13 @@ export type AdFields = Partial<
 >;
 
 function commonFields(routeName: string, ads: AdFields): ActivityConfigFields {
-  return {
-    routeName,
-    icon: new IconData(0xf001, fontAwesomeSolidFamily),
+  return activityFields(routeName, {
     title: routeName.slice(1),
-    searchType: SearchType.none,
-    searchKeywords: [],
-    navigationKind: 'backButton',
-    actions: [],
-    pageTheme: undefined,
-    backgroundImage: undefined,
     showBanner: true,
-    showInterstitial: true,
     bannerPlacements: ['adMobBanner', 'facebookBanner'],
     interstitialPlacements: ['adMobInterstitial', 'facebookInterstitial'],
-    nativeAdPlacements: undefined,
     ...ads,
-  };
+  });
 }
 
 export function audioActivity(ads: AdFields = {}): AudioPlayerActivityConfig {

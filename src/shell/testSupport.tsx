@@ -9,13 +9,11 @@ import {
   BuildConfig,
   DashboardActivityConfig,
   DashboardEntry,
-  IconData,
   Playlist,
-  SearchType,
-  fontAwesomeSolidFamily,
   type ActivityConfigFields,
   type AnyActivityEntry,
 } from '../app/config';
+import { activityFields } from '../app/config/testFixtures';
 // The generated modules one by one: the ad units are not needed here.
 import { activityEntries, drawerConfig } from '../app/generated/activities';
 import { generatedFixedValues } from '../app/generated/fixedValues';
@@ -29,28 +27,7 @@ import { ShellPortsProvider } from './ports';
 import { AppProviders } from './providers';
 import { StartGateScope } from './splash';
 
-export function activityFields(
-  routeName: string,
-  changes: Partial<ActivityConfigFields> = {},
-): ActivityConfigFields {
-  return {
-    routeName,
-    icon: new IconData(0xf001, fontAwesomeSolidFamily),
-    title: `Title of ${routeName}`,
-    searchType: SearchType.none,
-    searchKeywords: [],
-    navigationKind: 'backButton',
-    actions: [],
-    pageTheme: undefined,
-    backgroundImage: undefined,
-    showBanner: false,
-    showInterstitial: true,
-    bannerPlacements: [],
-    interstitialPlacements: [],
-    nativeAdPlacements: undefined,
-    ...changes,
-  };
-}
+export { activityFields };
 
 export function playerConfig(routeName: string, changes: Partial<ActivityConfigFields> = {}) {
   return new AudioPlayerActivityConfig({

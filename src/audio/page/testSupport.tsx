@@ -2,14 +2,8 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
 import type { ProfilerOnRenderCallback, ReactNode } from 'react';
-import {
-  AudioPlayerActivityConfig,
-  BuildConfig,
-  IconData,
-  SearchType,
-  fontAwesomeSolidFamily,
-  type Playlist,
-} from '../../app/config';
+import { AudioPlayerActivityConfig, BuildConfig, type Playlist } from '../../app/config';
+import { activityFields } from '../../app/config/testFixtures';
 import { drawerConfig } from '../../app/generated/activities';
 import { generatedFixedValues } from '../../app/generated/fixedValues';
 import { eventEndpointConfig, splashConfig } from '../../app/generated/splashAndEndpoint';
@@ -67,20 +61,11 @@ export function playerConfig(
   changes: Partial<{ routeName: string; pageTheme: ReturnType<typeof audioPlayerPageTheme1> }> = {},
 ): AudioPlayerActivityConfig {
   return new AudioPlayerActivityConfig({
-    routeName: changes.routeName ?? PLAYER_ROUTE,
-    icon: new IconData(0xf001, fontAwesomeSolidFamily),
-    title: 'Album',
-    searchType: SearchType.none,
-    searchKeywords: [],
-    navigationKind: 'backButton',
-    actions: [],
-    pageTheme: changes.pageTheme ?? audioPlayerPageTheme1(),
-    backgroundImage: undefined,
-    showBanner: false,
-    showInterstitial: false,
-    bannerPlacements: [],
-    interstitialPlacements: [],
-    nativeAdPlacements: undefined,
+    ...activityFields(changes.routeName ?? PLAYER_ROUTE, {
+      title: 'Album',
+      pageTheme: changes.pageTheme ?? audioPlayerPageTheme1(),
+      showInterstitial: false,
+    }),
     playlist,
     offerSetAsNotification: true,
     offerSetAsAlarm: true,

@@ -1,47 +1,12 @@
-import {
-  AudioPlayerActivityConfig,
-  DashboardActivityConfig,
-  IconData,
-  Playlist,
-  SearchType,
-  fontAwesomeSolidFamily,
-  type ActivityConfig,
-  type ActivityConfigFields,
-} from '../../app/config';
+import type { ActivityConfig } from '../../app/config';
 import { bindPlatform, createSimPlatform, type SimPlatform } from '../../platform';
 import { Navigator } from '../navigator';
+import { dashboardConfig, playerConfig } from '../testSupport';
 import type { NavigationListener } from './navigationListener';
 import { NavigationService, pushByName } from './navigationService';
 
-function commonFields(routeName: string, title: string): ActivityConfigFields {
-  return {
-    routeName,
-    icon: new IconData(0xf001, fontAwesomeSolidFamily),
-    title,
-    searchType: SearchType.none,
-    searchKeywords: [],
-    navigationKind: 'backButton',
-    actions: [],
-    pageTheme: undefined,
-    backgroundImage: undefined,
-    showBanner: false,
-    showInterstitial: true,
-    bannerPlacements: [],
-    interstitialPlacements: [],
-    nativeAdPlacements: undefined,
-  };
-}
-
-const song = new AudioPlayerActivityConfig({
-  ...commonFields('/audioplayer_1', 'Song one'),
-  playlist: new Playlist([]),
-  offerSetAsNotification: false,
-  offerSetAsAlarm: false,
-});
-const dashboard = new DashboardActivityConfig({
-  ...commonFields('/dashboard_1', 'Home'),
-  itemRefs: [],
-});
+const song = playerConfig('/audioplayer_1', { title: 'Song one' });
+const dashboard = dashboardConfig('/dashboard_1', { title: 'Home' });
 
 type Behaviour =
   'leave' | 'take' | 'fail' | 'answerNothing' | 'appendWhileWaiting' | 'failAfterOnce';
