@@ -1,16 +1,16 @@
 // The audio stack as the app wires it, on the browser engine and the Media Session, exposed
 // as `window.playback`. Media Session actions are recorded so a test can press them.
 //
-// The app's modules are imported by address: the e2e type check runs without JSX, and a
-// static import would pull the view hooks of the app into it.
+// The app's modules are imported by address, so that the e2e type check does not take in
+// the app's views.
+import { configuredPlaylist } from './configuredPlaylist';
+
 const load = (path: string) => import(/* @vite-ignore */ path);
 const [
-  { AudioSourceType, Playlist, PlaylistTrack, TrackInfo },
   { ActivePlayerHolder, AudioHandlerHolder, RegularAudioPlayerHolder },
   { HtmlAudioEngine },
   { MediaSessionAudioService },
 ] = await Promise.all([
-  load('/src/app/config/index.ts'),
   load('/src/audio/index.ts'),
   load('/src/platform/web/htmlAudioEngine.ts'),
   load('/src/platform/web/mediaSessionAudioService.ts'),
@@ -71,25 +71,13 @@ let holder:
 
 const playback = {
   async start(album: HarnessAlbum, index: number) {
-    const folder = `downloaded_assets/${album.routeName.slice(1)}/`;
     const created: NonNullable<typeof holder> = new RegularAudioPlayerHolder(
       activePlayerHolder,
       album.routeName,
       env,
     );
     holder = created;
-    await created.loadTracks(
-      new Playlist(
-        album.tracks.map(
-          (t) =>
-            new PlaylistTrack(
-              AudioSourceType.assets,
-              folder + t.file,
-              new TrackInfo(t.title, album.artist),
-            ),
-        ),
-      ),
-    );
+    await created.loadTracks(configuredPlaylist(album.routeName));
     await created.startPlaylist(album.routeName, index, created.state.loadedTracks);
   },
   state() {

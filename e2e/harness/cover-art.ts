@@ -2,10 +2,12 @@
 // temporary directory in OPFS, the ID3 reading in a module Worker, artwork in the Media
 // Session. Exposed as `window.cover`.
 //
-// The app's modules are imported by address: the e2e type check runs without JSX.
+// The app's modules are imported by address, so that the e2e type check does not take in
+// the app's views.
+import { configuredPlaylist } from './configuredPlaylist';
+
 const load = (path: string) => import(/* @vite-ignore */ path);
 const [
-  { AudioSourceType, Playlist, PlaylistTrack, TrackInfo },
   { ActivePlayerHolder },
   { AudioHandlerHolder },
   { RegularAudioPlayerHolder },
@@ -15,7 +17,6 @@ const [
   { OpfsTempFiles, artworkResolver },
   { ModuleBackgroundWorker },
 ] = await Promise.all([
-  load('/src/app/config/index.ts'),
   // The holder's own modules, not the audio index with its views.
   load('/src/audio/activePlayerHolder.ts'),
   load('/src/audio/audioHandlerHolder.ts'),
@@ -83,25 +84,13 @@ let holder:
 
 const cover = {
   async start(album: CoverAlbum, index: number) {
-    const folder = `downloaded_assets/${album.routeName.slice(1)}/`;
     const created: NonNullable<typeof holder> = new RegularAudioPlayerHolder(
       new ActivePlayerHolder(),
       album.routeName,
       env,
     );
     holder = created;
-    await created.loadTracks(
-      new Playlist(
-        album.tracks.map(
-          (t) =>
-            new PlaylistTrack(
-              AudioSourceType.assets,
-              folder + t.file,
-              new TrackInfo(t.title, album.artist),
-            ),
-        ),
-      ),
-    );
+    await created.loadTracks(configuredPlaylist(album.routeName));
     await created.startPlaylist(album.routeName, index, created.state.loadedTracks);
   },
   skipTo: (index: number) => holder!.skipToTrack(index),
