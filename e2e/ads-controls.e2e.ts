@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import { generatedSettings } from '../src/app/generated/settings';
+import { generatedSettings } from '../src/config/generated/settings';
 import { openPhone, browserForFile } from './browser';
 
 const splash = '[data-splash]';

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPhone, browserForFile } from './browser';
-import { engineContract, type EngineDriver } from '../src/platform/audioEngine.contract';
+import { engineContract, type EngineDriver } from '../src/audio/engine/audioEngine.contract';
 
 const browser = browserForFile();
 let page: Page;

@@ -4,9 +4,11 @@ import type { Page } from 'playwright-core';
 import { browserForFile, phoneForEachTest } from './browser';
 import type { HarnessAlbum } from './harness/audio-playback';
 
-const album: HarnessAlbum = JSON.parse(readFileSync('src/app/generated/playlists.json', 'utf8'))
+const album: HarnessAlbum = JSON.parse(readFileSync('src/config/generated/playlists.json', 'utf8'))
   .albums[0];
-const artist: string = JSON.parse(readFileSync('src/app/generated/playlists.json', 'utf8')).artist;
+const artist: string = JSON.parse(
+  readFileSync('src/config/generated/playlists.json', 'utf8'),
+).artist;
 const harnessAlbum = { ...album, artist };
 const titles = album.tracks.map((t) => t.title);
 

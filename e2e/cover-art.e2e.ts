@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { browserForFile, phoneForEachTest } from './browser';
 import type { CoverAlbum } from './harness/cover-art';
 
-const playlists = JSON.parse(readFileSync('src/app/generated/playlists.json', 'utf8'));
+const playlists = JSON.parse(readFileSync('src/config/generated/playlists.json', 'utf8'));
 // Album 2: its first track carries a front cover, its third none.
 const album: CoverAlbum = { ...playlists.albums[1], artist: playlists.artist };
 const WITH_COVER = 0;

@@ -6,7 +6,7 @@ import { expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshotDir, browserForFile, phoneForEachTest } from './browser';
 
-const playlists = JSON.parse(readFileSync('src/app/generated/playlists.json', 'utf8'));
+const playlists = JSON.parse(readFileSync('src/config/generated/playlists.json', 'utf8'));
 const album: { title: string; tracks: { title: string }[] } = playlists.albums[0];
 const titles = album.tracks.map((t) => t.title);
 const shots = screenshotDir();

@@ -29,7 +29,7 @@ const generatedFolders = [
   join(publicDir, 'icons'),
 ];
 const playlists = JSON.parse(
-  readFileSync(join(root, 'src', 'app', 'generated', 'playlists.json'), 'utf8'),
+  readFileSync(join(root, 'src', 'config', 'generated', 'playlists.json'), 'utf8'),
 ) as Playlists;
 
 // album/track, from 1: the tracks that fall back to the default cover.

@@ -17,7 +17,7 @@ from concurrent.futures import ThreadPoolExecutor
 from pathlib import Path
 
 ROOT = Path(__file__).resolve().parent.parent
-PLAYLISTS = ROOT / "src" / "app" / "generated" / "playlists.json"
+PLAYLISTS = ROOT / "src" / "config" / "generated" / "playlists.json"
 PUBLIC = ROOT / "public"
 ASSETS = PUBLIC / "downloaded_assets"
 DEFAULT_COVER = PUBLIC / "packages" / "audio_utilities" / "assets" / "music-icon.png"

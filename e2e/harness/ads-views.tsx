@@ -2,21 +2,16 @@
 // interstitial, on the stand-in ad SDKs. Query: ?dir=rtl&banner=facebookBanner&native=facebook
 // &bannerFill=0&nativeFill=0&keepCard=1&consent=required ; the page's state is on
 // `window.adsHarness`.
-import '../../src/app/theme/fonts';
+import '../../src/config/theme/fonts';
 import { Box, Button, CssBaseline, Paper, Typography } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BannerSlot, initializeAds, nativeAdManager, pickNativeAd } from '../../src/ads';
+import { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from '../../src/ads/configured';
 import { audioActivity, dashboardActivity } from '../../src/ads/testSupport';
-import {
-  appTheme,
-  bannerAdUnits,
-  eventEndpointConfig,
-  interstitialAdUnits,
-  nativeAdUnits,
-} from '../../src/app/generated';
-import { toMuiTheme } from '../../src/app/theme';
+import { appTheme, eventEndpointConfig } from '../../src/config/generated';
+import { toMuiTheme } from '../../src/config/theme';
 import {
   DomAdStage,
   bindAdPlatform,
@@ -24,7 +19,7 @@ import {
   createSimAdPlatform,
   createSimPlatform,
 } from '../../src/platform';
-import { navigationService } from '../../src/shell';
+import { navigationService } from '../../src/shell/navigation';
 
 const query = new URLSearchParams(location.search);
 const direction = query.get('dir') === 'rtl' ? 'rtl' : 'ltr';

@@ -1,5 +1,5 @@
 // Exposes the browser engine to the contract cases as `window.engineDriver`.
-import { ConcatenatedSource, ItemSource } from '../../src/platform/audioEngine';
+import { ConcatenatedSource, ItemSource } from '../../src/audio/engine/audioEngine';
 import {
   EngineRecorder,
   holds,
@@ -7,8 +7,8 @@ import {
   type ContractMedia,
   type EngineCommand,
   type Until,
-} from '../../src/platform/audioEngine.contract';
-import { HtmlAudioEngine } from '../../src/platform/web/htmlAudioEngine';
+} from '../../src/audio/engine/audioEngine.contract';
+import { HtmlAudioEngine } from '../../src/audio/engine/htmlAudioEngine';
 
 const SAMPLE_RATE = 8000;
 

@@ -1,5 +1,5 @@
 // The playlist an album's page loads: the configured one, not a copy rebuilt from its files.
-const generated = '/src/app/generated/index.ts';
+const generated = '/src/config/generated/index.ts';
 const { activityEntries } = await import(/* @vite-ignore */ generated);
 
 interface Entry {

@@ -1,11 +1,11 @@
 // The whole app as it starts in the browser, its dashboard given the touch bounce of
 // phones. The query takes the app's launch options (e.g. ads.interstitial=none).
-import '../../src/app/theme/fonts';
+import '../../src/config/theme/fonts';
 import { createBrowserPlatform } from '../../src/app/composition';
 import { main } from '../../src/app/startup';
-import { DashboardPage, OverscrollBounceProvider } from '../../src/pages';
+import { DashboardPage, OverscrollBounceProvider } from '../../src/pages/dashboard';
 import { touchOverscrollBounce } from '../../src/platform/web/touchOverscrollBounce';
-import { placeholderPages } from '../../src/shell';
+import { placeholderPages } from '../../src/app/routeTable';
 
 placeholderPages.dashboard = (config) => (
   <OverscrollBounceProvider value={touchOverscrollBounce}>

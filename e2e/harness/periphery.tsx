@@ -1,13 +1,15 @@
 // The About page, and a page with the drawer and the language button, over a sim platform.
 // Query: ?page=about|drawer, &dir=rtl, &inset=24 (status bar), &lang=1 (a test language
 // backend), &launch=refuse (the launcher opens nothing).
-import '../../src/app/theme/fonts';
+import '../../src/config/theme/fonts';
 import type { ReactNode } from 'react';
-import { aboutActivity } from '../../src/app/generated/activities';
-import { audioPlayerPageTheme1 } from '../../src/app/generated/theme';
-import { AboutPage } from '../../src/pages';
+import { aboutActivity } from '../../src/config/generated/activities';
+import { audioPlayerPageTheme1 } from '../../src/config/generated/theme';
+import { AboutPage } from '../../src/pages/about';
 import { bindPlatform, createSimPlatform } from '../../src/platform';
-import { ActivityScaffold, LanguageBackendProvider, Navigator } from '../../src/shell';
+import { ActivityScaffold } from '../../src/shell/scaffold';
+import { LanguageBackendProvider } from '../../src/shell/language';
+import { Navigator } from '../../src/shell/navigator';
 import { TestLanguageBackend } from '../../src/shell/language/testSupport';
 import { playerConfig, testBuildConfig } from '../../src/shell/testSupport';
 import { direction, mountNavigator, query } from './shell-harness';

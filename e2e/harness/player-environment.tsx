@@ -3,20 +3,16 @@
 // the audio element and the Media Session, the covers read in a module Worker, and a
 // ringtone setter on the simulated plug-in.
 import type { ReactNode } from 'react';
-import { generatedFixedValues } from '../../src/app/generated/fixedValues';
-import {
-  AudioEnvironmentProvider,
-  RingtoneSetter,
-  RingtoneSetterProvider,
-  type AudioEnvironment,
-} from '../../src/audio';
+import { generatedFixedValues } from '../../src/config/generated/fixedValues';
+import { AudioEnvironmentProvider } from '../../src/audio/page';
+import { RingtoneSetter, RingtoneSetterProvider, type AudioEnvironment } from '../../src/audio';
 import { ChannelRingtonePlugin } from '../../src/platform/ringtone';
 import { SimPermissionPlugin } from '../../src/platform/sim/simPermissions';
 import { SimRingtoneChannel } from '../../src/platform/sim/simRingtoneChannel';
 import { ConsoleDeveloperLog } from '../../src/platform/web/consoleDeveloperLog';
 import { FetchAssetStore } from '../../src/platform/web/fetchAssetStore';
 import { FetchSoundDownloader } from '../../src/platform/web/fetchSoundDownloader';
-import { HtmlAudioEngine } from '../../src/platform/web/htmlAudioEngine';
+import { HtmlAudioEngine } from '../../src/audio/engine/htmlAudioEngine';
 import { MediaSessionAudioService } from '../../src/platform/web/mediaSessionAudioService';
 import { ModuleBackgroundWorker } from '../../src/platform/web/moduleBackgroundWorker';
 import { OpfsTempFiles, artworkResolver } from '../../src/platform/web/opfsTempFiles';

@@ -2,19 +2,16 @@
 // rarely stays in long enough to look at. Query: ?dir=rtl; ?playlist=empty for the error
 // card; ?loading for the body of tracks still loading; ?failStart for a background service
 // that cannot start (the error snack bar).
-import '../../src/app/theme/fonts';
+import '../../src/config/theme/fonts';
 import { useState, type ReactNode } from 'react';
-import { AudioPlayerActivityConfig, Playlist } from '../../src/app/config';
-import { audioPlayerActivity1 } from '../../src/app/generated/activities';
-import {
-  AnimationController,
-  AudioPlayerPage,
-  AudioPlayerState,
-  PlayerBody,
-} from '../../src/audio';
+import { AudioPlayerActivityConfig, Playlist } from '../../src/config';
+import { audioPlayerActivity1 } from '../../src/config/generated/activities';
+import { AnimationController, AudioPlayerPage, PlayerBody } from '../../src/audio/page';
+import { AudioPlayerState } from '../../src/audio';
 import { bindPlatform, createSimPlatform } from '../../src/platform';
 import type { AudioService } from '../../src/platform/audioService';
-import { ActivityScaffold, Navigator } from '../../src/shell';
+import { ActivityScaffold } from '../../src/shell/scaffold';
+import { Navigator } from '../../src/shell/navigator';
 import { testBuildConfig } from '../../src/shell/testSupport';
 import { PlayerPorts, browserAudioEnvironment } from './player-environment';
 import { mountNavigator, query } from './shell-harness';

@@ -4,8 +4,10 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ComponentProps, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { toMuiTheme } from '../../src/app/theme';
-import { AppProviders, Navigator, NavigatorView, ShellPortsProvider } from '../../src/shell';
+import { toMuiTheme } from '../../src/config/theme';
+import { AppProviders } from '../../src/shell/providers';
+import { Navigator, NavigatorView } from '../../src/shell/navigator';
+import { ShellPortsProvider } from '../../src/shell/ports';
 
 export const query = new URLSearchParams(location.search);
 export const direction = query.get('dir') === 'rtl' ? 'rtl' : 'ltr';

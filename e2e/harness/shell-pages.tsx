@@ -1,20 +1,20 @@
 // A framed page with five app-bar actions and an open search bar, for looking at the app bar
 // in both directions. Query: ?dir=rtl&inset=24
-import '../../src/app/theme/fonts';
+import '../../src/config/theme/fonts';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { AppBarAction } from '../../src/app/config';
-import { audioPlayerPageTheme1 } from '../../src/app/generated/theme';
+import { AppBarAction } from '../../src/config';
+import { audioPlayerPageTheme1 } from '../../src/config/generated/theme';
 import { bindPlatform, createSimPlatform } from '../../src/platform';
+import { ActivityScaffold } from '../../src/shell/scaffold';
+import { MaterialIcon } from '../../src/shell/icons';
+import { Navigator } from '../../src/shell/navigator';
 import {
-  ActivityScaffold,
-  MaterialIcon,
-  Navigator,
   OpenSearch,
   SearchBarPanel,
   SearchModeHolder,
   SearchModeProvider,
-} from '../../src/shell';
+} from '../../src/shell/search';
 import { playerConfig, testBuildConfig } from '../../src/shell/testSupport';
 import { mountNavigator, query } from './shell-harness';
 

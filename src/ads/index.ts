@@ -1,7 +1,7 @@
 export { AdUnit } from './adUnit';
 export type { AdNetwork, PlacementKey } from './adUnit';
 export { adsInitFailureHint, initializeAds, minimumAdsSdkLevel } from './initializeAds';
-export type { AdsConfig } from './initializeAds';
+export type { AdsBuildConfig, AdsConfig, AdUnitLists } from './initializeAds';
 export { initializePrimaryAdNetwork } from './primaryNetwork';
 export {
   AdConsentManager,

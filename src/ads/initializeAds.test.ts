@@ -1,4 +1,4 @@
-import { EventEndpointConfig } from '../app/config';
+import { EventEndpointConfig } from '../config';
 import { PlatformException, type ConsentStatus } from '../platform';
 import type { AdsConfig } from './initializeAds';
 
@@ -8,7 +8,7 @@ async function freshProcess() {
   const [ads, platform, shell, telemetry] = await Promise.all([
     import('./index'),
     import('../platform'),
-    import('../shell'),
+    import('../shell/navigation'),
     import('../telemetry'),
   ]);
   const debugPrints: (string | null | undefined)[] = [];

@@ -1,19 +1,32 @@
-import type { BuildConfig } from '../app/config';
+import type { BuildConfig } from '../config';
 import { boundPlatform, debugPrint } from '../platform';
-import { navigationService } from '../shell';
+import { navigationService } from '../shell/navigation';
 import { EventTracker, reportError, startEventTracker } from '../telemetry';
 import type { AdUnit } from './adUnit';
 import { bannerManager } from './banner/bannerManager';
+import type { BannerAdUnit } from './banner/bannerUnits';
 import { adConsentManager } from './consent/adConsent';
 import { InterstitialManager, startInterstitialUnits } from './interstitial/interstitialManager';
+import type { InterstitialAdUnit } from './interstitial/interstitialUnits';
 import { nativeAdManager } from './native/nativeAdManager';
+import type { NativeAdUnit } from './native/nativeUnits';
 
 /** The ad SDKs need at least this Android SDK level. */
 export const minimumAdsSdkLevel = 20;
 
 /** What the ads initialisation reads of the `BuildConfig`. */
+/** The unit kinds of the configuration's ad-unit lists. */
+export interface AdUnitLists {
+  interstitial: InterstitialAdUnit;
+  banner: BannerAdUnit;
+  native: NativeAdUnit;
+}
+
+/** A `BuildConfig` whose ad-unit lists hold live units. */
+export type AdsBuildConfig = BuildConfig<AdUnitLists>;
+
 export type AdsConfig = Pick<
-  BuildConfig,
+  AdsBuildConfig,
   | 'eventEndpointConfig'
   | 'nativeAdUnits'
   | 'bannerAdUnits'

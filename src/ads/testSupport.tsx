@@ -1,7 +1,7 @@
 // Shared set-up of the ads tests: stand-in platforms, activity configurations and a theme.
 import { ThemeProvider } from '@mui/material';
 import type { ReactNode } from 'react';
-import { activityFields } from '../app/config/testFixtures';
+import { activityFields } from '../config/testFixtures';
 import {
   AudioPlayerActivityConfig,
   DashboardActivityConfig,
@@ -9,8 +9,8 @@ import {
   NativeAdPlacements,
   Playlist,
   type ActivityConfigFields,
-} from '../app/config';
-import { ColorScheme, themeFromColorScheme, toMuiTheme, type ThemeData } from '../app/theme';
+} from '../config';
+import { ColorScheme, themeFromColorScheme, toMuiTheme, type ThemeData } from '../config/theme';
 import {
   bindAdPlatform,
   bindPlatform,

@@ -6,7 +6,7 @@ import type {
   Platform,
 } from '../platform';
 import { LocalEndpointHttp, applySimAdOptions, readLaunchOptions } from '../platform/launchOptions';
-import { generatedSettings } from './generated/settings';
+import { generatedSettings } from '../config/generated/settings';
 import { SimAdMob } from '../platform/sim/simAdMob';
 import { DomAdStage } from '../platform/sim/simAdStage';
 import { SimAnalyticsSdk } from '../platform/sim/simAnalyticsSdk';
@@ -36,12 +36,12 @@ import { SimPermissionPlugin } from '../platform/sim/simPermissions';
 import { SimRingtoneChannel } from '../platform/sim/simRingtoneChannel';
 import { FetchAssetStore } from '../platform/web/fetchAssetStore';
 import { FetchSoundDownloader } from '../platform/web/fetchSoundDownloader';
-import { HtmlAudioEngine } from '../platform/web/htmlAudioEngine';
+import { AudioElementBackend } from '../platform/web/audioElementBackend';
 import { MediaSessionAudioService } from '../platform/web/mediaSessionAudioService';
 import { ModuleBackgroundWorker } from '../platform/web/moduleBackgroundWorker';
 import { OpfsTempFiles, artworkResolver } from '../platform/web/opfsTempFiles';
 import { touchOverscrollBounce } from '../platform/web/touchOverscrollBounce';
-import { generatedFixedValues } from './generated';
+import { generatedFixedValues } from '../config/generated';
 
 /**
  * The platform of the installed web app: real browser services and the real crash-reporting
@@ -144,7 +144,7 @@ function browserMediaPorts(deviceInfo: UserAgentDeviceInfo) {
     audioService: new MediaSessionAudioService({
       resolveArtwork: artworkResolver(tempFiles, document.baseURI),
     }),
-    createAudioEngine: () => new HtmlAudioEngine(),
+    createMediaBackend: () => new AudioElementBackend(new Audio(), document.baseURI),
     assets,
     tempFiles,
     backgroundWorker: new ModuleBackgroundWorker(),

@@ -41,8 +41,8 @@ async function freshProcess() {
   const [startup, platformModule, shell, item] = await Promise.all([
     import('./startup'),
     import('../platform'),
-    import('../shell'),
-    import('./generated/item'),
+    import('../shell/navigation'),
+    import('../config/generated/item'),
   ]);
   return { startup, platformModule, shell, item };
 }
@@ -153,7 +153,7 @@ it('hands over the root view with the title and no language backend', async () =
   const root = sim.rendered[0] as ReactElement<{ value: unknown }>;
   expect(root.type).toBe(process.startup.languageBackendProvider.Provider);
   expect(root.props.value).toBeUndefined();
-  const { generatedFixedValues } = await import('./generated');
+  const { generatedFixedValues } = await import('../config/generated');
   render(root);
   // The real root view opens on the splash; the title is the document's.
   expect(document.title).toBe(generatedFixedValues.appTitle);

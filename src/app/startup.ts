@@ -1,5 +1,6 @@
 import { createElement } from 'react';
-import { initializeAds } from '../ads';
+import { initializeAds, type AdsBuildConfig, type AdUnitLists } from '../ads';
+import { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from '../ads/configured';
 import {
   bindAdPlatform,
   bindPlatform,
@@ -9,7 +10,9 @@ import {
   type Platform,
   type PreferencesStore,
 } from '../platform';
-import { AppRoot, languageBackendProvider, navigationService } from '../shell';
+import { AppRoot } from './AppRoot';
+import { languageBackendProvider } from '../shell/language';
+import { navigationService } from '../shell/navigation';
 import {
   addCloudAnalyticsListener,
   configureCrashReporting,
@@ -17,18 +20,15 @@ import {
   onCloudAnalyticsInitFailed,
   setUpAnalyticsSdk,
 } from '../telemetry';
-import { AppStartInfo, AppStartMarker, AppStartRecord, BuildConfig } from './config';
+import { AppStartInfo, AppStartMarker, AppStartRecord, BuildConfig } from '../config';
 import {
   activityEntries,
   appTheme,
-  bannerAdUnits,
   drawerConfig,
   eventEndpointConfig,
   generatedFixedValues,
-  interstitialAdUnits,
-  nativeAdUnits,
   splashConfig,
-} from './generated';
+} from '../config/generated';
 
 type LanguageBackend = BuildConfig['languageBackend'];
 
@@ -65,7 +65,7 @@ export async function main(platform: Platform & { readonly ads?: AdPlatform }): 
   const natives = nativeAdUnits();
   const splash = splashConfig();
   const endpoint = eventEndpointConfig();
-  const buildConfig = new BuildConfig({
+  const buildConfig: AdsBuildConfig = new BuildConfig<AdUnitLists>({
     ...generatedFixedValues,
     activityEntries: entries,
     appTheme: theme,
@@ -81,7 +81,7 @@ export async function main(platform: Platform & { readonly ads?: AdPlatform }): 
 
 /** Silences the debug print, starts crash reporting with the services under it, sets its scope. */
 export async function runWithCrashReporting(
-  buildConfig: BuildConfig,
+  buildConfig: AdsBuildConfig,
   startRecord: AppStartRecord,
 ): Promise<void> {
   debugLogHook.current = silentDebugLog;
@@ -94,13 +94,13 @@ export async function runWithCrashReporting(
 }
 
 /** The crash-reporting SDK's app runner: starts the ads and returns at once. */
-export function startServices(buildConfig: BuildConfig, startRecord: AppStartRecord): void {
+export function startServices(buildConfig: AdsBuildConfig, startRecord: AppStartRecord): void {
   // No error callback: the ads initialisation reports its own failures and always completes.
   void initializeAds(buildConfig).then(() => launchApp(buildConfig, startRecord));
 }
 
 /** Runs once the ads initialisation has completed. */
-export function launchApp(buildConfig: BuildConfig, startRecord: AppStartRecord): void {
+export function launchApp(buildConfig: AdsBuildConfig, startRecord: AppStartRecord): void {
   const platform = boundPlatform();
   void platform.cloudAnalytics
     .initializeApp()

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeAudioEngine } from '../platform/sim/fakeAudioEngine';
+import type { FakeAudioEngine } from './engine/fakeAudioEngine';
 import {
   DEFAULT_ARTWORK_ADDRESS,
   RegularAudioPlayerHolder,
   createAudioPlayerHolder,
 } from './audioPlayerHolder';
 import type { AudioPlayerState } from './audioPlayerState';
-import type { AudioPlayerActivityConfig } from '../app/config';
+import type { AudioPlayerActivityConfig } from '../config';
 import { assetPlaylist, audioTestBed, flush, type AudioTestBed } from './testSupport';
 
 const A = '/audioplayer_a';

@@ -1,9 +1,9 @@
 import { EMPTY, combineLatest, from, type Subscription } from 'rxjs';
 import { catchError, concatMap, distinctUntilChanged, map } from 'rxjs/operators';
-import type { AudioPlayerActivityConfig, PlaylistBase } from '../app/config';
+import type { AudioPlayerActivityConfig, PlaylistBase } from '../config';
 import { StateHolder, valueEquals } from '../lib';
 import { debugPrint } from '../platform';
-import type { AudioEngine } from '../platform/audioEngine';
+import type { AudioEngine } from './engine';
 import type { AudioService, PlaybackState } from '../platform/audioService';
 import type { ActivePlayerHolder, ActivePlayerState } from './activePlayerHolder';
 import { AudioHandlerHolder } from './audioHandlerHolder';

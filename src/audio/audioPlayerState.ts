@@ -1,5 +1,5 @@
 import { ValueRecord } from '../lib';
-import type { LoopMode } from '../platform/audioEngine';
+import type { LoopMode } from './engine';
 import { mergeDefined, type AudioProcessingState } from '../platform/audioService';
 import { ErrorInfo, type ActivePlayerStatus, type MediaTrack, type TracksStatus } from './types';
 

@@ -7,7 +7,7 @@ import {
   type LoopMode,
   type PlaybackEvent,
   type SequenceState,
-} from '../platform/audioEngine';
+} from './engine';
 import {
   BaseAudioHandler,
   MEDIA_CONTROLS,

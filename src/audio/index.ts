@@ -32,7 +32,6 @@ export {
   startAudioService,
 } from './backgroundAudioHandler';
 export { ContentSource, ContentSourceResponse, PlaylistContentSource } from './trackLoading';
-export * from './page';
 export {
   CoverArtReader,
   DEFAULT_COVER_ASSET,

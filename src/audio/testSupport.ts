@@ -1,11 +1,11 @@
 import { vi } from 'vitest';
-import { AudioSourceType, Playlist, PlaylistTrack, TrackInfo } from '../app/config';
+import { AudioSourceType, Playlist, PlaylistTrack, TrackInfo } from '../config';
 import type {
   AudioService,
   AudioServiceHandler,
   AudioServiceSettings,
 } from '../platform/audioService';
-import { FakeAudioEngine, FakeMediaLibrary } from '../platform/sim/fakeAudioEngine';
+import { FakeAudioEngine, FakeMediaLibrary } from './engine/fakeAudioEngine';
 import { ActivePlayerHolder } from './activePlayerHolder';
 import { AudioHandlerHolder } from './audioHandlerHolder';
 import type { AudioEnvironment } from './audioPlayerHolder';

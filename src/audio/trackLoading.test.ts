@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AudioSourceType, Playlist, PlaylistTrack, TrackInfo } from '../app/config';
+import { AudioSourceType, Playlist, PlaylistTrack, TrackInfo } from '../config';
 import { RegularAudioPlayerHolder } from './audioPlayerHolder';
 import { assetPlaylist, audioTestBed } from './testSupport';
 import {

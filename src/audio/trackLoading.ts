@@ -1,4 +1,4 @@
-import { AudioSourceType, Playlist, type PlaylistBase, type PlaylistTrack } from '../app/config';
+import { AudioSourceType, Playlist, type PlaylistBase, type PlaylistTrack } from '../config';
 import { ErrorInfo, MediaTrack } from './types';
 
 export const ASSET_ID_PREFIX = 'asset:///';

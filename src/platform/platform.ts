@@ -1,6 +1,6 @@
 import type { AnalyticsSdk } from './analyticsSdk';
 import type { AssetStore } from './assetStore';
-import type { AudioEngine } from './audioEngine';
+import type { MediaBackend } from './mediaBackend';
 import type { AudioService } from './audioService';
 import type { BackgroundWorker } from './backgroundWorker';
 import type { OverscrollBounce } from './overscrollBounce';
@@ -37,7 +37,8 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   /** Background playback with the media notification and lock-screen controls. */
   readonly audioService: AudioService;
-  readonly createAudioEngine: () => AudioEngine;
+  /** A new media player for one audio engine. */
+  readonly createMediaBackend: () => MediaBackend;
   readonly assets: AssetStore;
   readonly tempFiles: TempFiles;
   readonly backgroundWorker: BackgroundWorker;

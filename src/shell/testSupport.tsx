@@ -12,15 +12,15 @@ import {
   Playlist,
   type ActivityConfigFields,
   type AnyActivityEntry,
-} from '../app/config';
-import { activityFields } from '../app/config/testFixtures';
+} from '../config';
+import { activityFields } from '../config/testFixtures';
 // The generated modules one by one: the ad units are not needed here.
-import { activityEntries, drawerConfig } from '../app/generated/activities';
-import { generatedFixedValues } from '../app/generated/fixedValues';
-import { eventEndpointConfig, splashConfig } from '../app/generated/splashAndEndpoint';
-import { appTheme } from '../app/generated/theme';
+import { activityEntries, drawerConfig } from '../config/generated/activities';
+import { generatedFixedValues } from '../config/generated/fixedValues';
+import { eventEndpointConfig, splashConfig } from '../config/generated/splashAndEndpoint';
+import { appTheme } from '../config/generated/theme';
 import { ThemeProvider } from '@mui/material/styles';
-import { toMuiTheme, type TextDirection } from '../app/theme';
+import { toMuiTheme, type TextDirection } from '../config/theme';
 import { bindPlatform, createSimPlatform, type SimPlatform } from '../platform';
 import { Navigator, NavigatorView, type NavigatorObserver } from './navigator';
 import { ShellPortsProvider } from './ports';

@@ -1,4 +1,4 @@
-import { generatedFixedValues } from '../app/generated';
+import { generatedFixedValues } from '../config/generated';
 import { SimAnalyticsSdk, MemoryConsole } from '../platform';
 import { setUpAnalyticsSdk } from './analyticsSetup';
 

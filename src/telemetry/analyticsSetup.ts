@@ -1,4 +1,4 @@
-import type { BuildConfig } from '../app/config';
+import type { BuildConfig } from '../config';
 import { boundPlatform, type AnalyticsSdk } from '../platform';
 import { logAnalyticsEvent } from './analyticsEvents';
 

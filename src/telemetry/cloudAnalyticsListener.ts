@@ -1,4 +1,4 @@
-import type { NavigationListener } from '../shell';
+import type { NavigationListener } from '../shell/navigator';
 import {
   boundPlatform,
   type DeveloperLog,

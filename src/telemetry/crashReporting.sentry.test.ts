@@ -1,5 +1,5 @@
-import { CrashReportConfig } from '../app/config';
-import { generatedFixedValues } from '../app/generated';
+import { CrashReportConfig } from '../config';
+import { generatedFixedValues } from '../config/generated';
 import { SentryCrashReporting } from '../platform/web/sentryCrashReporting';
 import {
   configureCrashReporting,

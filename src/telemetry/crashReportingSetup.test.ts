@@ -1,4 +1,4 @@
-import { CrashReportConfig } from '../app/config';
+import { CrashReportConfig } from '../config';
 import { defaultCrashReportingOptions, SimCrashReporting } from '../platform';
 import {
   configureCrashReporting,

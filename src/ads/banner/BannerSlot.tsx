@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactElement } from 'react';
-import type { ActivityConfig } from '../../app/config';
+import type { ActivityConfig } from '../../config';
 import { useHolderState } from '../../lib';
 import { bannerManager, pickBannerAd, type BannerManager } from './bannerManager';
 import { BannerSlotHolder, BannerSlotHolderContext } from './bannerSlotHolder';

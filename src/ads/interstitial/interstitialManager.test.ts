@@ -1,6 +1,6 @@
-import { EventEndpointConfig } from '../../app/config';
+import { EventEndpointConfig } from '../../config';
 import { SimInterstitialAd } from '../../platform/sim/simAdMob';
-import { NavigationService } from '../../shell';
+import { NavigationService } from '../../shell/navigation';
 import { EventTracker, startEventTracker } from '../../telemetry';
 import { audioActivity, bindSimPlatforms, testEndpoint, type SimPlatforms } from '../testSupport';
 import { InterstitialManager, startInterstitialUnits } from './interstitialManager';

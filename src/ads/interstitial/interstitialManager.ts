@@ -1,5 +1,5 @@
-import type { ActivityConfig } from '../../app/config';
-import type { NavigationListener } from '../../shell';
+import type { ActivityConfig } from '../../config';
+import type { NavigationListener } from '../../shell/navigation';
 import { currentTimeMs, eventTracker, type InterstitialGapTarget } from '../../telemetry';
 import {
   AdMobInterstitialUnit,

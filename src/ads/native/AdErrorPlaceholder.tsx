@@ -1,5 +1,5 @@
 import { Box, Icon, Typography } from '@mui/material';
-import { argbToCss, useThemeRecord } from '../../app/theme';
+import { argbToCss, useThemeRecord } from '../../config/theme';
 
 /** Shown over a native ad that failed to load. */
 export function AdErrorPlaceholder() {

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { useThemeRecord } from '../../app/theme';
+import { useThemeRecord } from '../../config/theme';
 import type { AdMobNativeAd } from '../../platform';
 import { adMobSdk, defaultAdRequest } from '../primaryNetwork';
 import { nativeAdCustomOptions, nativeAdFactoryId } from './customOptions';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { CardTheme, themeFromColorScheme } from '../../app/theme';
+import { CardTheme, themeFromColorScheme } from '../../config/theme';
 import type { AudienceNetworkNativeOptions } from '../../platform';
 import {
   bindSimPlatforms,

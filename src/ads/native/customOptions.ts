@@ -1,4 +1,4 @@
-import type { ColorScheme } from '../../app/theme';
+import type { ColorScheme } from '../../config/theme';
 import type { NativeAdCustomOptions } from '../../platform';
 
 /** The platform-side layout the AdMob native ads are drawn with. */

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { DashboardActivityConfig } from '../../app/config';
+import type { DashboardActivityConfig } from '../../config';
 import { pickOne } from '../adUnit';
 import { NativeAdSlot } from './NativeAdSlot';
 import type { NativeAdUnit } from './nativeUnits';

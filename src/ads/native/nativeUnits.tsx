@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useThemeRecord } from '../../app/theme';
+import { useThemeRecord } from '../../config/theme';
 import { boundAdPlatform } from '../../platform';
 import { AdUnit } from '../adUnit';
 import { AdMobNativeView } from './AdMobNativeView';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlaylistTrack, Playlist, AudioSourceType, TrackInfo } from '../../app/config';
+import { PlaylistTrack, Playlist, AudioSourceType, TrackInfo } from '../../config';
 import { RegularAudioPlayerHolder } from '../audioPlayerHolder';
 import { BackgroundAudioHandler } from '../backgroundAudioHandler';
 import { flush } from '../testSupport';

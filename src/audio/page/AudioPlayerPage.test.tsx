@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ProfilerOnRenderCallback } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppBarAction, Playlist } from '../../app/config';
+import { AppBarAction, Playlist } from '../../config';
 import { HANDLER_START_ERROR_MESSAGE } from '../audioPlayerHolder';
 import { assetPlaylist, audioTestBed, type AudioTestBed } from '../testSupport';
 import { NO_TRACKS_MESSAGE, NO_TRACKS_TITLE } from '../trackLoading';

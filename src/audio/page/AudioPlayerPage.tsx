@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useMemo, useState } from 'react';
-import type { AudioPlayerActivityConfig, PlaylistBase } from '../../app/config';
-import { argbToCss, toMuiTheme, useThemeRecord } from '../../app/theme';
+import type { AudioPlayerActivityConfig, PlaylistBase } from '../../config';
+import { argbToCss, toMuiTheme, useThemeRecord } from '../../config/theme';
 import { useHolderListener, useHolderState, type Condition } from '../../lib';
 import { ActivityScaffold } from '../../shell/scaffold';
 import { useActivePlayerHolder, useBuildConfig } from '../../shell/providers';
-import { createAudioPlayerHolder } from '../audioPlayerHolder';
-import type { AudioPlayerState } from '../audioPlayerState';
+import { createAudioPlayerHolder } from '..';
+import type { AudioPlayerState } from '..';
 import { buildSetAsActions, useRingtoneSetter, type SetAsPage } from '../setAs';
 import { useAnimationController, type AnimationController } from './animationController';
 import { whenChanged } from './conditions';

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import type { AudioPlayerActivityConfig } from '../../app/config';
-import { argbToCss, useThemeRecord, withOpacity } from '../../app/theme';
+import type { AudioPlayerActivityConfig } from '../../config';
+import { argbToCss, useThemeRecord, withOpacity } from '../../config/theme';
 import { MaterialIcon } from '../../shell/icons';
-import type { AudioPlayerState } from '../audioPlayerState';
+import type { AudioPlayerState } from '..';
 import type { AnimationController } from './animationController';
 import { CentredView } from './CentredView';
 import { CoverArtView } from './CoverArt';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RegularAudioPlayerHolder } from '../audioPlayerHolder';
-import type { AudioPlayerState } from '../audioPlayerState';
+import type { RegularAudioPlayerHolder } from '..';
+import type { AudioPlayerState } from '..';
 import { assetPlaylist, audioTestBed, type AudioTestBed } from '../testSupport';
 import { AnimationController } from './animationController';
 import { PlayerControls } from './PlayerControls';

@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useLayoutEffect, useReducer, type CSSProperties } from 'react';
-import type { AudioPlayerActivityConfig } from '../../app/config';
-import { argbToCss, useThemeRecord, withOpacity } from '../../app/theme';
+import type { AudioPlayerActivityConfig } from '../../config';
+import { argbToCss, useThemeRecord, withOpacity } from '../../config/theme';
 import { useHolderState } from '../../lib';
 import { MaterialIcon } from '../../shell/icons';
-import type { AudioPlayerState } from '../audioPlayerState';
-import type { MediaTrack } from '../types';
+import type { AudioPlayerState } from '..';
+import type { MediaTrack } from '..';
 import {
   useAnimationController,
   useAnimationRun,

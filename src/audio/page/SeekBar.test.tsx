@@ -1,8 +1,8 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { audioPlayerPageTheme1 } from '../../app/generated/theme';
-import { toMuiTheme } from '../../app/theme';
+import { audioPlayerPageTheme1 } from '../../config/generated/theme';
+import { toMuiTheme } from '../../config/theme';
 import { audioTestBed } from '../testSupport';
 import { SeekBar, SeekBarSection } from './SeekBar';
 import { loadedPlayerHolder, renderViews, settle, startedPlayerHolder } from './testSupport';

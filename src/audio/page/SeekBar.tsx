@@ -3,7 +3,7 @@ import Slider from '@mui/material/Slider';
 import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useReducer, useState } from 'react';
-import { toMuiTheme, useThemeRecord } from '../../app/theme';
+import { toMuiTheme, useThemeRecord } from '../../config/theme';
 import { useHolderState } from '../../lib';
 import { whenChanged } from './conditions';
 import { RenderProbe, useAudioPlayerHolder } from './playerContext';

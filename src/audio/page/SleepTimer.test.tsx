@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RegularAudioPlayerHolder } from '../audioPlayerHolder';
+import type { RegularAudioPlayerHolder } from '..';
 import { audioTestBed, type AudioTestBed } from '../testSupport';
 import { SleepTimerButton } from './SleepTimer';
 import { PLAYER_ROUTE, renderViews, settle, startedPlayerHolder } from './testSupport';

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
-import { argbToCss, useThemeRecord, withOpacity } from '../../app/theme';
+import { argbToCss, useThemeRecord, withOpacity } from '../../config/theme';
 import { useHolderState } from '../../lib';
 import { MaterialIcon } from '../../shell/icons';
 import { useNavigator, useRoute, useViewContext } from '../../shell/navigator';

@@ -5,7 +5,7 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
-import { argbToCss, useThemeRecord } from '../../app/theme';
+import { argbToCss, useThemeRecord } from '../../config/theme';
 import { useHolderState } from '../../lib';
 import { useNavigator, useRoute, useViewContext } from '../../shell/navigator';
 import { whenChanged } from './conditions';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RegularAudioPlayerHolder } from '../audioPlayerHolder';
-import type { AudioPlayerState } from '../audioPlayerState';
-import { MediaTrack } from '../types';
+import type { RegularAudioPlayerHolder } from '..';
+import type { AudioPlayerState } from '..';
+import { MediaTrack } from '..';
 import { audioTestBed, type AudioTestBed } from '../testSupport';
 import { AnimationController } from './animationController';
 import { TrackList, trackRowText } from './TrackList';

@@ -1,6 +1,6 @@
 import type { Condition } from '../../lib';
-import type { AudioPlayerState } from '../audioPlayerState';
-import type { MediaTrack } from '../types';
+import type { AudioPlayerState } from '..';
+import type { MediaTrack } from '..';
 
 /** Media items compare by id; lists and byte buffers only by identity. */
 export function sameItem(a: MediaTrack | undefined, b: MediaTrack | undefined): boolean {

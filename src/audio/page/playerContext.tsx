@@ -6,7 +6,7 @@ import {
   type ReactNode,
 } from 'react';
 import { StateHolder, ValueRecord, createHolderContext } from '../../lib';
-import type { AudioEnvironment, AudioPlayerHolder } from '../audioPlayerHolder';
+import type { AudioEnvironment, AudioPlayerHolder } from '..';
 
 const AudioEnvironmentContext = createContext<AudioEnvironment | null>(null);
 

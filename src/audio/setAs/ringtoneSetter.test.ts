@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { argbToCss } from '../../app/theme';
+import { argbToCss } from '../../config/theme';
 import { PlatformException } from '../../platform/methodChannel';
 import { STORAGE_PERMISSION } from '../../platform/permissions';
 import type { RingtoneKind } from './ringtoneSetter';

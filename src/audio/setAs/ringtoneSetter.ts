@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../app/theme';
+import { argbToCss } from '../../config/theme';
 import type { DeveloperLog } from '../../platform/developerLog';
 import { PlatformException } from '../../platform/methodChannel';
 import { STORAGE_PERMISSION, type PermissionPlugin } from '../../platform/permissions';

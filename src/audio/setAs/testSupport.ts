@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
-import { AudioSourceType, Playlist, PlaylistTrack, TrackInfo } from '../../app/config';
-import { appTheme } from '../../app/generated';
-import { toMuiTheme } from '../../app/theme';
+import { AudioSourceType, Playlist, PlaylistTrack, TrackInfo } from '../../config';
+import { appTheme } from '../../config/generated';
+import { toMuiTheme } from '../../config/theme';
 import type { DownloadResponse } from '../../platform/ringtone';
 import { ChannelRingtonePlugin } from '../../platform/ringtone';
 import { MemoryAssetStore } from '../../platform/sim/memoryAssetStore';

@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AboutActivityConfig, AssetImage, BuildConfig } from '../../app/config';
-import { argbToCss } from '../../app/theme';
+import { AboutActivityConfig, AssetImage, BuildConfig } from '../../config';
+import { argbToCss } from '../../config/theme';
 import { RecordingUrlLauncher } from '../../platform';
-import { buildRouteTable } from '../../shell';
+import { buildRouteTable } from '../../app/routeTable';
 import {
   aboutConfig,
   activityFields,

@@ -2,10 +2,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import type { AboutActivityConfig, BuildConfig, ScrollControllerStandIn } from '../../app/config';
-import { argbToCss, useThemeRecord, withOpacity } from '../../app/theme';
+import type { AboutActivityConfig, BuildConfig, ScrollControllerStandIn } from '../../config';
+import { argbToCss, useThemeRecord, withOpacity } from '../../config/theme';
 import { boundPlatform } from '../../platform';
-import { ActivityScaffold, ThumbScrollView, useBuildConfig } from '../../shell';
+import { ActivityScaffold } from '../../shell/scaffold';
+import { ThumbScrollView } from '../../shell/drawer';
+import { useBuildConfig } from '../../shell/providers';
 import { openDeveloperPage } from './openDeveloperPage';
 
 export const developerPageButtonText = "DEVELOPER'S PAGE (AD)";

@@ -5,7 +5,7 @@ import {
   type Argb,
   type EdgeInsets,
   type RoundedRectangleBorder,
-} from '../../app/theme';
+} from '../../config/theme';
 
 export interface CardFrameProps {
   readonly color: Argb;

@@ -3,16 +3,12 @@ import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { memo, useState, type ReactNode } from 'react';
-import type { AppBarAction } from '../../app/config';
-import { textStyleToCss, useThemeRecord } from '../../app/theme';
-import {
-  AppBarActions,
-  AppBarLeadingButton,
-  appBarIconStyle,
-  IconStyleScope,
-  SearchBarPanel,
-  useStatusBarHeight,
-} from '../../shell';
+import type { AppBarAction } from '../../config';
+import { textStyleToCss, useThemeRecord } from '../../config/theme';
+import { AppBarActions, AppBarLeadingButton, appBarIconStyle } from '../../shell/scaffold';
+import { IconStyleScope } from '../../shell/icons';
+import { SearchBarPanel } from '../../shell/search';
+import { useStatusBarHeight } from '../../shell/ports';
 import { DashboardAppBarDelegate } from './appBarDelegate';
 import { useShrinkOffset } from './DashboardScrollView';
 

@@ -1,19 +1,17 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import type { DashboardActivityConfig } from '../../app/config';
-import type { ThemeData } from '../../app/theme';
+import type { DashboardActivityConfig } from '../../config';
+import type { ThemeData } from '../../config/theme';
 import { useHolderListener, useHolderState } from '../../lib';
+import { LanguageButton, useLanguageBackend } from '../../shell/language';
+import { useStatusBarHeight } from '../../shell/ports';
+import { useBuildConfig } from '../../shell/providers';
+import { appBarElevation, languageButtonSelector } from '../../shell/scaffold';
 import {
-  LanguageButton,
-  useStatusBarHeight,
-  useBuildConfig,
-  appBarElevation,
-  languageButtonSelector,
-  useLanguageBackend,
   SearchOpen,
   useSearchModeHolder,
   useSearchResultsHolder,
   type SearchModeState,
-} from '../../shell';
+} from '../../shell/search';
 import { AppBarController, appBarHeightAt } from './appBarController';
 import { dashboardToolbarHeight } from './appBarDelegate';
 import { DashboardAppBar, DashboardAppBarBackground, headerTopGap } from './DashboardAppBar';

@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react';
-import { activityEntries } from '../../app/generated/activities';
+import { activityEntries } from '../../config/generated/activities';
 import {
   SearchResult,
   SearchResultsData,
@@ -8,7 +8,7 @@ import {
   SearchResultsInitial,
   SearchResultsProvider,
   type SearchResultsState,
-} from '../../shell';
+} from '../../shell/search';
 import { renderPages } from '../../shell/testSupport';
 import { DashboardCrossFade } from './DashboardCrossFade';
 import { dashboardCards } from './dashboardCards';

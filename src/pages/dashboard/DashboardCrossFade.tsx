@@ -1,5 +1,5 @@
-import type { ItemCardConfig } from '../../app/config';
-import { CrossFadeLayer, showsSearchResults, type SearchResultsState } from '../../shell';
+import type { ItemCardConfig } from '../../config';
+import { CrossFadeLayer, showsSearchResults, type SearchResultsState } from '../../shell/search';
 import { DashboardSearchResults } from './DashboardSearchResults';
 import { DashboardTileList } from './DashboardTileList';
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { memo, useState, type ReactNode } from 'react';
-import { DashboardTileConfig, NativeAdCardConfig, type ItemCardConfig } from '../../app/config';
+import { DashboardTileConfig, NativeAdCardConfig, type ItemCardConfig } from '../../config';
 import { NativeAdCard } from './NativeAdCard';
 import { RemoveCardListener, type RemoveCardNotification } from './removeCard';
 import { staggeredLayout, type GridSpan } from './staggeredLayout';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigationService } from '../../shell';
-import { DashboardActivityConfig } from '../../app/config';
+import { navigationService } from '../../shell/navigation';
+import { DashboardActivityConfig } from '../../config';
 import {
   albumRoute,
   configuredCardLabels,

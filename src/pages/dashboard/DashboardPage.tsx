@@ -1,15 +1,15 @@
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import type { DashboardActivityConfig } from '../../app/config';
-import { toMuiTheme } from '../../app/theme';
+import type { DashboardActivityConfig } from '../../config';
+import { toMuiTheme } from '../../config/theme';
+import { PageDrawerProvider } from '../../shell/drawer';
+import { useBuildConfig } from '../../shell/providers';
+import { PageFrame } from '../../shell/scaffold';
 import {
-  PageDrawerProvider,
-  useBuildConfig,
-  PageFrame,
   createSearchModeHolder,
   createSearchResultsHolder,
   SearchModeProvider,
   SearchResultsProvider,
-} from '../../shell';
+} from '../../shell/search';
 import { DashboardBody } from './DashboardBody';
 import { PageStorage } from './pageStorage';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import type { ReactNode } from 'react';
-import { SearchResultsView, SearchResultTile, type SearchResultsState } from '../../shell';
+import { SearchResultsView, SearchResultTile, type SearchResultsState } from '../../shell/search';
 
 const rowHeight = 80;
 

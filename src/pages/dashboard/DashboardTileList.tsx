@@ -1,4 +1,4 @@
-import type { ItemCardConfig } from '../../app/config';
+import type { ItemCardConfig } from '../../config';
 import { DashboardGrid } from './DashboardGrid';
 
 const listIds = new WeakMap<object, number>();

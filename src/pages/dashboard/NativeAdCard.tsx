@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import type { NativeAdCardConfig } from '../../app/config';
+import type { NativeAdCardConfig } from '../../config';
 import { nativeAdManager, pickNativeAd } from '../../ads';
 import { CardFrame } from './CardFrame';
 import { RemoveCardNotification, useSendRemoveCard } from './removeCard';

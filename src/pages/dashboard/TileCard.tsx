@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { AssetImage, DashboardTileConfig } from '../../app/config';
+import type { AssetImage, DashboardTileConfig } from '../../config';
 import {
   argbToCss,
   textStyleToCss,
@@ -8,8 +8,10 @@ import {
   type EdgeInsets,
   type RoundedRectangleBorder,
   type TextStyle,
-} from '../../app/theme';
-import { navigationService, useNavigator, coverImage } from '../../shell';
+} from '../../config/theme';
+import { navigationService } from '../../shell/navigation';
+import { useNavigator } from '../../shell/navigator';
+import { coverImage } from '../../shell/scaffold';
 import { CardFrame } from './CardFrame';
 
 const titleBoxMinHeight = 67;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppBarAction } from '../../app/config';
+import type { AppBarAction } from '../../config';
 
 /** The toolbar's height; the app bar is this plus the status bar. */
 export const dashboardToolbarHeight = 56;

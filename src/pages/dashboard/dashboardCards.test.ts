@@ -3,8 +3,8 @@ import {
   DashboardEntry,
   DashboardItemRef,
   NativeAdCardConfig,
-} from '../../app/config';
-import { activityEntries, dashboardActivity } from '../../app/generated/activities';
+} from '../../config';
+import { activityEntries, dashboardActivity } from '../../config/generated/activities';
 import { dashboardCards } from './dashboardCards';
 import { cardLabel, configuredCardLabels } from './testSupport';
 

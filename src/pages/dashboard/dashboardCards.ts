@@ -3,7 +3,7 @@ import type {
   DashboardActivityConfig,
   DashboardItemRef,
   ItemCardConfig,
-} from '../../app/config';
+} from '../../config';
 
 function resolveRef(
   ref: DashboardItemRef,

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { activityEntries, dashboardActivity } from '../../app/generated/activities';
+import { activityEntries, dashboardActivity } from '../../config/generated/activities';
 import { dashboardCards } from './dashboardCards';
 import { RemoveCardListener, RemoveCardNotification, useSendRemoveCard } from './removeCard';
 

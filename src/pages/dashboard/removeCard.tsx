@@ -6,7 +6,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import type { ItemCardConfig } from '../../app/config';
+import type { ItemCardConfig } from '../../config';
 
 /** Asks the grid around the sender to drop one card. */
 export class RemoveCardNotification {

@@ -11,8 +11,8 @@ import {
   DashboardTileConfig,
   type DashboardActivityConfig,
   type ItemCardConfig,
-} from '../../app/config';
-import { activityEntries, dashboardActivity } from '../../app/generated/activities';
+} from '../../config';
+import { activityEntries, dashboardActivity } from '../../config/generated/activities';
 import { bindSimPlatform, renderPages } from '../../shell/testSupport';
 import { DashboardPage } from './DashboardPage';
 

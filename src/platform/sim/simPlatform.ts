@@ -15,7 +15,7 @@ import { RecordingUrlLauncher } from './recordingUrlLauncher';
 import { noOverscrollBounce } from '../overscrollBounce';
 import { ChannelRingtonePlugin } from '../ringtone';
 import { MediaSessionAudioService } from '../web/mediaSessionAudioService';
-import { FakeAudioEngine, FakeMediaLibrary } from './fakeAudioEngine';
+import { FakeMediaBackend, FakeMediaLibrary } from './fakeMediaBackend';
 import { InlineBackgroundWorker } from './inlineBackgroundWorker';
 import { MemoryAssetStore } from './memoryAssetStore';
 import { MemoryTempFiles } from './memoryTempFiles';
@@ -80,7 +80,7 @@ function simMediaPorts(deviceInfo: SimDeviceInfo) {
   });
   return {
     audioService: new MediaSessionAudioService({ mediaSession: null }),
-    createAudioEngine: () => new FakeAudioEngine(new FakeMediaLibrary()),
+    createMediaBackend: () => new FakeMediaBackend(new FakeMediaLibrary()),
     assets,
     tempFiles,
     backgroundWorker: new InlineBackgroundWorker({}),

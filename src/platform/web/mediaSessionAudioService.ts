@@ -1,5 +1,5 @@
 import { combineLatest, type Subscription } from 'rxjs';
-import { resolvePlayableAddress } from '../audioEngine';
+import { resolvePlayableAddress } from '../mediaBackend';
 import type {
   AudioService,
   AudioServiceHandler,

@@ -1,4 +1,4 @@
-import { resolvePlayableAddress } from '../audioEngine';
+import { resolvePlayableAddress } from '../mediaBackend';
 import { pathSegments, type TempFiles } from '../tempFiles';
 
 const FILE_SCHEME = 'file:///';

@@ -4,13 +4,12 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import type { DrawerConfig, DrawerItem } from '../../app/config';
-import { textStyleToCss, type TextStyle } from '../../app/theme';
-import { FontAwesomeIcon, IconStyleScope, useIconStyle } from '../icons';
+import type { DrawerConfig, DrawerItem } from '../../config';
+import { pageBackgroundDecoration, textStyleToCss, type TextStyle } from '../../config/theme';
+import { FontAwesomeIcon, IconStyleScope, appBarIconStyle, useIconStyle } from '../icons';
 import { navigationService, type AppNavigator } from '../navigation';
 import { useNavigator } from '../navigator';
 import { useStatusBarHeight } from '../ports';
-import { appBarIconStyle, pageBackgroundDecoration } from '../scaffold';
 import type { DrawerThemeData } from './drawerTheme';
 import { ThumbScrollView } from './ThumbScrollView';
 

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import type { ScrollControllerStandIn } from '../../app/config';
-import { argbToCss, useThemeRecord, withOpacity } from '../../app/theme';
+import type { ScrollControllerStandIn } from '../../config';
+import { argbToCss, useThemeRecord, withOpacity } from '../../config/theme';
 import { jumpToScrollOffset, scrollOffsetOf } from '../../platform';
 import { useMediaMetrics } from '../ports';
 

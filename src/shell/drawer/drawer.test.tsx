@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { AssetImage, BuildConfig, DrawerConfig, DrawerItem } from '../../app/config';
-import { appTheme, audioPlayerPageTheme1 } from '../../app/generated/theme';
+import { AssetImage, BuildConfig, DrawerConfig, DrawerItem } from '../../config';
+import { appTheme, audioPlayerPageTheme1 } from '../../config/generated/theme';
 import {
   AppBarTheme,
   CardTheme,
@@ -12,7 +12,7 @@ import {
   argbToCss,
   textSlots,
   themeFromColorScheme,
-} from '../../app/theme';
+} from '../../config/theme';
 import { ActivityScaffold } from '../scaffold';
 import { playerConfig, renderPages, testBuildConfig } from '../testSupport';
 import { buildDrawerTheme, DividerThemeData } from './drawerTheme';

@@ -12,7 +12,7 @@ import {
   type TextDirection,
   type TextSlot,
   type ThemeDataFields,
-} from '../../app/theme';
+} from '../../config/theme';
 import { ValueRecord } from '../../lib';
 
 export class DividerThemeData extends ValueRecord {

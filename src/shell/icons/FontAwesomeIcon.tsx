@@ -1,4 +1,4 @@
-import { fontAwesomeSolid } from '../../app/theme';
+import { fontAwesomeSolid } from '../../config/theme';
 import { useIconStyle } from './iconTheme';
 
 export interface FontAwesomeIconProps {

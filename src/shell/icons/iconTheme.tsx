@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import { argbToCss, type IconThemeData } from '../../config/theme';
 
 /** Size and colour of the icons below, as an app bar sets them for its buttons. */
 export interface IconStyle {
@@ -23,4 +24,13 @@ export function IconStyleScope({ style, children }: { style: IconStyle; children
     opacity: style.opacity ?? outer.opacity,
   };
   return <IconStyleContext.Provider value={merged}>{children}</IconStyleContext.Provider>;
+}
+
+/** The icon style of an app-bar icon theme. */
+export function appBarIconStyle(icons: IconThemeData | undefined): IconStyle {
+  return {
+    size: icons?.size,
+    color: icons?.color === undefined ? undefined : argbToCss(icons.color),
+    opacity: icons?.opacity,
+  };
 }

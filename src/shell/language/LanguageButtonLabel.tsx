@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { argbToCss, useThemeRecord } from '../../app/theme';
+import { argbToCss, useThemeRecord } from '../../config/theme';
 import { useHolderState } from '../../lib';
 import { MaterialIcon } from '../icons';
 import { useLanguageStore } from './languageStore';

@@ -8,7 +8,7 @@ import Modal from '@mui/material/Modal';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { argbToCss, useThemeRecord } from '../../app/theme';
+import { argbToCss, useThemeRecord } from '../../config/theme';
 import { useHolderState } from '../../lib';
 import { useNavigator, useRoute } from '../navigator';
 import { useMediaMetrics } from '../ports';

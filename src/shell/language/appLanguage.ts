@@ -1,4 +1,4 @@
-import { LanguageBackend } from '../../app/config';
+import { LanguageBackend } from '../../config';
 import { ValueRecord } from '../../lib';
 
 /** One language the app can be shown in. */

@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { LanguageBackend } from '../../app/config';
-import { appTheme } from '../../app/generated/theme';
-import { argbToCss } from '../../app/theme';
+import { LanguageBackend } from '../../config';
+import { appTheme } from '../../config/generated/theme';
+import { argbToCss } from '../../config/theme';
 import { ActivityScaffold, languageButtonSelector } from '../scaffold';
 import { playerConfig, renderPages } from '../testSupport';
 import { AppLanguageRepository, languageRepositoryUnsupported } from './appLanguage';

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { LanguageBackend } from '../../app/config';
+import type { LanguageBackend } from '../../config';
 
 /** The app's language backend; start-up provides the `BuildConfig`'s, which may be none. */
 export const languageBackendProvider = createContext<LanguageBackend | undefined>(undefined);

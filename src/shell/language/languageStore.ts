@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { LanguageBackend } from '../../app/config';
+import type { LanguageBackend } from '../../config';
 import { StateHolder, valueEquals } from '../../lib';
 import { AppLanguageRepository, type AppLanguage } from './appLanguage';
 import { AsyncValueHolder } from './asyncValue';

@@ -8,5 +8,5 @@ export {
   pushNothing,
 } from './navigationService';
 export type { NavigationPush } from './navigationService';
-export type { NavigationListener } from './navigationListener';
+export type { NavigationListener } from '../navigator';
 export type { AppNavigator, NavigatorRouteInfo } from './appNavigator';

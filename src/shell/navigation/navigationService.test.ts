@@ -1,8 +1,8 @@
-import type { ActivityConfig } from '../../app/config';
+import type { ActivityConfig } from '../../config';
 import { bindPlatform, createSimPlatform, type SimPlatform } from '../../platform';
 import { Navigator } from '../navigator';
 import { dashboardConfig, playerConfig } from '../testSupport';
-import type { NavigationListener } from './navigationListener';
+import type { NavigationListener } from '../navigator/navigationListener';
 import { NavigationService, pushByName } from './navigationService';
 
 const song = playerConfig('/audioplayer_1', { title: 'Song one' });

@@ -1,7 +1,7 @@
-import type { ActivityConfig } from '../../app/config';
+import type { ActivityConfig } from '../../config';
 import { logAnalyticsEvent, reportError } from '../../telemetry';
 import type { AppNavigator } from './appNavigator';
-import type { NavigationListener } from './navigationListener';
+import type { NavigationListener } from '../navigator';
 
 /** Changes the navigator once the navigation goes on. */
 export type NavigationPush = () => void;

@@ -10,3 +10,4 @@ export {
 } from './NavigatorView';
 export { useViewContext } from './viewContext';
 export type { ViewContext } from './viewContext';
+export type { NavigationListener } from './navigationListener';

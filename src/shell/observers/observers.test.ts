@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../../app/config';
+import type { ActivityConfig } from '../../config';
 import { ActivePlayerHolder } from '../../audio';
 import { MemorySystemBack, RecordingWindowSettings } from '../../platform';
 import { NavigationService, type NavigationListener } from '../navigation';

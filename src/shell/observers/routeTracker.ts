@@ -1,4 +1,4 @@
-import type { ActivityConfig, AnyActivityEntry } from '../../app/config';
+import type { ActivityConfig, AnyActivityEntry } from '../../config';
 import { pushNothing, type NavigationService } from '../navigation';
 import type { AppRoute, NavigatorObserver } from '../navigator';
 

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import type { BuildConfig } from '../../app/config';
+import type { BuildConfig } from '../../config';
 import { ActivePlayerHolder } from '../../audio';
 import { createHolderContext, StateHolder, ValueRecord } from '../../lib';
 

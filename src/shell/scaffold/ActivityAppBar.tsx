@@ -5,17 +5,11 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { AppBarAction } from '../../app/config';
-import {
-  argbToCss,
-  textStyleToCss,
-  useThemeRecord,
-  type IconThemeData,
-  type ThemeData,
-} from '../../app/theme';
+import type { AppBarAction } from '../../config';
+import { textStyleToCss, useThemeRecord, type ThemeData } from '../../config/theme';
 import { useHolderState } from '../../lib';
 import { DrawerMenuButton, usePageDrawer } from '../drawer';
-import { IconStyleScope, MaterialIcon, type IconStyle } from '../icons';
+import { IconStyleScope, MaterialIcon, appBarIconStyle } from '../icons';
 import { useNavigator, useRouteCanPop } from '../navigator';
 import { useStatusBarHeight } from '../ports';
 import {
@@ -42,15 +36,6 @@ export interface ActivityAppBarProps {
   /** Drawn behind the toolbar, over the bar's colour. */
   readonly background: ReactNode;
   readonly onSearch: QueryCallback;
-}
-
-/** The icon style of an app-bar icon theme. */
-export function appBarIconStyle(icons: IconThemeData | undefined): IconStyle {
-  return {
-    size: icons?.size,
-    color: icons?.color === undefined ? undefined : argbToCss(icons.color),
-    opacity: icons?.opacity,
-  };
 }
 
 function titleStyle(theme: ThemeData) {
@@ -159,3 +144,5 @@ export function ActivityAppBar(props: ActivityAppBarProps) {
     </SearchModeProvider>
   );
 }
+
+export { appBarIconStyle };

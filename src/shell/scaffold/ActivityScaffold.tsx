@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { ActivityConfig, AppBarAction } from '../../app/config';
-import { toMuiTheme, useThemeRecord } from '../../app/theme';
+import type { ActivityConfig, AppBarAction } from '../../config';
+import { toMuiTheme, useThemeRecord } from '../../config/theme';
 import { useHolderState } from '../../lib';
 import { PageDrawerProvider } from '../drawer';
 import { LanguageButton, useLanguageBackend } from '../language';

@@ -3,8 +3,8 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { Fragment, useRef, type ReactNode } from 'react';
-import type { AppBarAction, AppBarMenuEntry } from '../../app/config';
-import { argbToCss, useThemeRecord } from '../../app/theme';
+import type { AppBarAction, AppBarMenuEntry } from '../../config';
+import { argbToCss, useThemeRecord } from '../../config/theme';
 import { MaterialIcon } from '../icons';
 import { useNavigator, useRoute, useViewContext, type ViewContext } from '../navigator';
 

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { buildBannerSlot } from '../../ads';
-import type { ActivityConfig } from '../../app/config';
-import type { ThemeData } from '../../app/theme';
+import type { ActivityConfig } from '../../config';
+import type { ThemeData } from '../../config/theme';
 import { pageBackgroundDecoration } from './appBarRules';
 
 export interface PageFrameProps {

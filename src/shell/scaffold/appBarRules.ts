@@ -1,35 +1,11 @@
-import type { CSSProperties } from 'react';
-import type { AssetImage, LanguageBackend } from '../../app/config';
-import {
-  alphaOf,
-  appBarBackgroundColor,
-  argbToCss,
-  type Argb,
-  type ThemeData,
-} from '../../app/theme';
+import type { LanguageBackend } from '../../config';
+import { alphaOf, appBarBackgroundColor, type ThemeData } from '../../config/theme';
 import { AppLanguageBackend } from '../language';
+
+export { coverImage, pageBackgroundDecoration } from '../../config/theme';
 
 /** The default elevation of an opaque app bar. */
 export const defaultAppBarElevation = 4;
-
-/** The CSS of an image scaled to cover its box, centred, not repeated; none without one. */
-export function coverImage(image: AssetImage | undefined): CSSProperties | undefined {
-  if (image === undefined) return undefined;
-  return {
-    backgroundImage: `url("${image.path}")`,
-    backgroundSize: 'cover',
-    backgroundPosition: 'center',
-    backgroundRepeat: 'no-repeat',
-  };
-}
-
-/** A box filled with the colour, the cover image drawn over the fill. */
-export function pageBackgroundDecoration(
-  color: Argb,
-  image: AssetImage | undefined,
-): CSSProperties {
-  return { backgroundColor: argbToCss(color), ...coverImage(image) };
-}
 
 /**
  * An app bar of an opaque colour keeps the default elevation (undefined); a translucent one

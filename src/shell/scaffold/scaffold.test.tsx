@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppBarAction, AssetImage, type ActivityConfig } from '../../app/config';
-import { appTheme, audioPlayerPageTheme1 } from '../../app/generated/theme';
-import { AppBarTheme, argbToCss } from '../../app/theme';
+import { AppBarAction, AssetImage, type ActivityConfig } from '../../config';
+import { appTheme, audioPlayerPageTheme1 } from '../../config/generated/theme';
+import { AppBarTheme, argbToCss } from '../../config/theme';
 import type { ViewContext } from '../navigator';
 import { aboutConfig, bindSimPlatform, playerConfig, renderPages } from '../testSupport';
 import { ActivityScaffold } from './ActivityScaffold';

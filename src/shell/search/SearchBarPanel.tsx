@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { argbToCss, useThemeRecord } from '../../app/theme';
+import { argbToCss, useThemeRecord } from '../../config/theme';
 import { useHolderState } from '../../lib';
 import { useBackGuard } from '../navigator';
 import { useSearchModeHolder } from './searchContexts';

@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { argbToCss, useThemeRecord, withOpacity } from '../../app/theme';
+import { argbToCss, useThemeRecord, withOpacity } from '../../config/theme';
 import { useHolderListener, useHolderState } from '../../lib';
 import { MaterialIcon } from '../icons';
 import { useSearchModeHolder } from './searchContexts';

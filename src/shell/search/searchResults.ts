@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../../app/config';
+import type { ActivityConfig } from '../../config';
 import { StateHolder, ValueRecord } from '../../lib';
 
 /** One search result; it names the activity that a tap opens. */

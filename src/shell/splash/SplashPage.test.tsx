@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { Subject } from 'rxjs';
-import { splashConfig } from '../../app/generated/splashAndEndpoint';
+import { splashConfig } from '../../config/generated/splashAndEndpoint';
 import { dashboardConfig, renderPages } from '../testSupport';
 import { SplashPage } from './SplashPage';
 

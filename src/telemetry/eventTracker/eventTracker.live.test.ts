@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The tracker on the real network stack: fetch, WebCrypto and a local HTTP server.
-import { EventEndpointConfig } from '../../app/config';
+import { EventEndpointConfig } from '../../config';
 import { LocalEndpointHttp, MemoryConsole, SimAppLifecycle } from '../../platform';
 import { FetchHttpClientFactory } from '../../platform/web/fetchHttpClient';
 import { WebCryptoHmacSha1 } from '../../platform/web/webCryptoHmac';

@@ -1,4 +1,4 @@
-import { EventEndpointConfig } from '../../app/config';
+import { EventEndpointConfig } from '../../config';
 import { MemoryConsole, SimAppLifecycle, SimHttp } from '../../platform';
 import { WebCryptoHmacSha1 } from '../../platform/web/webCryptoHmac';
 import {

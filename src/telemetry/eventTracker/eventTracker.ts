@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { EventEndpointConfig } from '../../app/config';
+import type { EventEndpointConfig } from '../../config';
 import {
   boundAdPlatform,
   boundPlatform,

@@ -1,0 +1,137 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { AppStartRecord, BuildConfig } from '../config';
+import { toMuiTheme } from '../config/theme';
+import { AudioEnvironmentProvider } from '../audio/page';
+import { RingtoneSetter, RingtoneSetterProvider } from '../audio';
+import type { AudioEnvironment } from '../audio';
+import { ConcatAudioEngine } from '../audio/engine';
+import { OverscrollBounceProvider } from '../pages/dashboard';
+import { boundPlatform } from '../platform';
+import { disposeEventTracker } from '../telemetry';
+import { navigationService } from '../shell/navigation';
+import { Navigator, NavigatorView } from '../shell/navigator';
+import { initRouteTracker, OrientationObserver } from '../shell/observers';
+import { ShellPortsProvider, type ShellPorts } from '../shell/ports';
+import { AppProviders, useActivePlayerHolder, useBuildConfig } from '../shell/providers';
+import { buildRouteTable, splashRoute } from './routeTable';
+import { supportedLocales } from './supportedLocales';
+import { StartGateScope } from '../shell/splash';
+
+export interface AppRootProps {
+  readonly buildConfig: BuildConfig;
+  /** Held for the life of the root view; nothing reads it. */
+  readonly startRecord: AppStartRecord;
+}
+
+/** The app's one navigator, with its observers in order: orientation, crash reports, routes. */
+function createAppNavigator(
+  buildConfig: BuildConfig,
+  ports: ShellPorts,
+  activePlayer: ReturnType<typeof useActivePlayerHolder>,
+): Navigator {
+  return new Navigator(
+    buildRouteTable(buildConfig),
+    splashRoute,
+    [
+      new OrientationObserver(activePlayer, ports.windowSettings),
+      boundPlatform().crashReporting.navigatorObserver(),
+      initRouteTracker(buildConfig.activityEntries, navigationService),
+    ],
+    ports.systemBack,
+  );
+}
+
+/** The root application view below the providers: locale, theme, start gate and navigator. */
+function RootView({ ports }: { ports: ShellPorts }) {
+  const buildConfig = useBuildConfig();
+  const activePlayer = useActivePlayerHolder();
+  const [locale] = supportedLocales(ports.deviceLocales.preferredLocales());
+  const { languageTag, direction } = locale;
+  const [navigator] = useState(() => createAppNavigator(buildConfig, ports, activePlayer));
+  useEffect(() => () => navigator.dispose(), [navigator]);
+  useEffect(() => {
+    ports.deviceLocales.applyAppLocale(languageTag, direction);
+  }, [ports, languageTag, direction]);
+
+  return (
+    <ShellPortsProvider ports={ports}>
+      <ThemeProvider theme={toMuiTheme(buildConfig.appTheme, direction)}>
+        <CssBaseline />
+        <title>{buildConfig.appTitle}</title>
+        <div
+          data-app-root
+          dir={direction}
+          lang={languageTag}
+          style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}
+        >
+          <MediaProviders applicationId={buildConfig.applicationId}>
+            <StartGateScope>
+              <NavigatorView navigator={navigator} />
+            </StartGateScope>
+          </MediaProviders>
+        </div>
+      </ThemeProvider>
+    </ShellPortsProvider>
+  );
+}
+
+/** The players' environment, the Set-as service and the list bounce, from the platform. */
+function MediaProviders({
+  applicationId,
+  children,
+}: {
+  applicationId: string;
+  children: ReactNode;
+}) {
+  const [media] = useState(() => {
+    const platform = boundPlatform();
+    const audio: AudioEnvironment = {
+      audioService: platform.audioService,
+      createEngine: () => new ConcatAudioEngine(platform.createMediaBackend()),
+      applicationId,
+      coverArt: {
+        assets: platform.assets,
+        tempFiles: platform.tempFiles,
+        backgroundWorker: platform.backgroundWorker,
+      },
+    };
+    const ringtoneSetter = new RingtoneSetter({
+      ringtone: platform.ringtone,
+      permissions: platform.permissions,
+      developerLog: platform.developerLog,
+    });
+    return { audio, ringtoneSetter, bounce: platform.overscrollBounce };
+  });
+  return (
+    <AudioEnvironmentProvider value={media.audio}>
+      <RingtoneSetterProvider setter={media.ringtoneSetter}>
+        <OverscrollBounceProvider value={media.bounce}>{children}</OverscrollBounceProvider>
+      </RingtoneSetterProvider>
+    </AudioEnvironmentProvider>
+  );
+}
+
+/**
+ * The root application view: the app-wide providers around the root view. Torn down, it
+ * closes the event tracker's splash-delay stream.
+ */
+export function AppRoot({ buildConfig }: AppRootProps) {
+  const [ports] = useState<ShellPorts>(() => boundPlatform());
+  useEffect(
+    () => () => {
+      try {
+        disposeEventTracker();
+      } catch {
+        // A root torn down before the ads started a tracker has none to close.
+      }
+    },
+    [],
+  );
+  return (
+    <AppProviders buildConfig={buildConfig}>
+      <RootView ports={ports} />
+    </AppProviders>
+  );
+}

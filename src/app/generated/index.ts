@@ -1,6 +1,0 @@
-// The generated configuration of this app: start-up reads these items and fixed values.
-export { activityEntries, drawerConfig } from './activities';
-export { appTheme } from './theme';
-export { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from './ads';
-export { splashConfig, eventEndpointConfig } from './splashAndEndpoint';
-export { generatedFixedValues } from './fixedValues';

@@ -1,0 +1,22 @@
+import type { CSSProperties } from 'react';
+import type { AssetImage } from '../values';
+import { argbToCss, type Argb } from './colors';
+
+/** The CSS of an image scaled to cover its box, centred, not repeated; none without one. */
+export function coverImage(image: AssetImage | undefined): CSSProperties | undefined {
+  if (image === undefined) return undefined;
+  return {
+    backgroundImage: `url("${image.path}")`,
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  };
+}
+
+/** A box filled with the colour, the cover image drawn over the fill. */
+export function pageBackgroundDecoration(
+  color: Argb,
+  image: AssetImage | undefined,
+): CSSProperties {
+  return { backgroundColor: argbToCss(color), ...coverImage(image) };
+}

@@ -1,7 +1,0 @@
-export {
-  DashboardPage,
-  OverscrollBounceProvider,
-  RemoveCardNotification,
-  dashboardCards,
-} from './dashboard';
-export { AboutPage } from './about';

@@ -1,0 +1,29 @@
+/** What an engine needs of one media player: the browser's audio element or a fake. */
+export interface MediaBackend {
+  /** Prepares the address; yields its duration (null when unknown) or fails. */
+  load(uri: string): Promise<number | null>;
+  play(): Promise<void>;
+  pause(): void;
+  seek(position: number): void;
+  position(): number;
+  bufferedPosition(): number;
+  setRate(rate: number): void;
+  /** Drops the loaded media; a pending load fails. */
+  unload(): void;
+  listen(events: MediaBackendEvents): void;
+}
+
+export interface MediaBackendEvents {
+  ended(): void;
+  error(message: string): void;
+  buffering(): void;
+  ready(): void;
+}
+
+export const ASSET_SCHEME = 'asset:///';
+
+/** "asset:///" + path becomes the app's asset URL under `assetBase`; other addresses stay. */
+export function resolvePlayableAddress(address: string, assetBase: string): string {
+  if (!address.startsWith(ASSET_SCHEME)) return address;
+  return new URL(address.slice(ASSET_SCHEME.length), assetBase).href;
+}
