@@ -12,7 +12,7 @@ const [
   { MediaSessionAudioService },
 ] = await Promise.all([
   load('/src/audio/index.ts'),
-  load('/src/platform/web/htmlAudioEngine.ts'),
+  load('/src/audio/engine/htmlAudioEngine.ts'),
   load('/src/platform/web/mediaSessionAudioService.ts'),
 ]);
 

@@ -21,7 +21,7 @@ const [
   load('/src/audio/activePlayerHolder.ts'),
   load('/src/audio/audioHandlerHolder.ts'),
   load('/src/audio/audioPlayerHolder.ts'),
-  load('/src/platform/web/htmlAudioEngine.ts'),
+  load('/src/audio/engine/htmlAudioEngine.ts'),
   load('/src/platform/web/mediaSessionAudioService.ts'),
   load('/src/platform/web/fetchAssetStore.ts'),
   load('/src/platform/web/opfsTempFiles.ts'),
