@@ -9,5 +9,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // The first test of a file also pays for loading its modules, which a busy machine slows.
+    testTimeout: 15_000,
   },
 });

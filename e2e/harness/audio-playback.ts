@@ -1,20 +1,10 @@
 // The audio stack as the app wires it, on the browser engine and the Media Session, exposed
 // as `window.playback`. Media Session actions are recorded so a test can press them.
 //
-// The app's modules are imported by address, so that the e2e type check does not take in
-// the app's views.
+import { ActivePlayerHolder, AudioHandlerHolder, RegularAudioPlayerHolder } from '../../src/audio';
+import { HtmlAudioEngine } from '../../src/audio/engine';
+import { MediaSessionAudioService } from '../../src/platform/web/mediaSessionAudioService';
 import { configuredPlaylist } from './configuredPlaylist';
-
-const load = (path: string) => import(/* @vite-ignore */ path);
-const [
-  { ActivePlayerHolder, AudioHandlerHolder, RegularAudioPlayerHolder },
-  { HtmlAudioEngine },
-  { MediaSessionAudioService },
-] = await Promise.all([
-  load('/src/audio/index.ts'),
-  load('/src/audio/engine/htmlAudioEngine.ts'),
-  load('/src/platform/web/mediaSessionAudioService.ts'),
-]);
 
 /** The part of the audio-player state the tests read. */
 interface HolderState {
@@ -26,7 +16,7 @@ interface HolderState {
   processingState: string;
   isActive: boolean;
   speed: number;
-  loadedTracks: unknown[];
+  loadedTracks: readonly unknown[];
 }
 
 export interface HarnessAlbum {
@@ -58,24 +48,11 @@ const env = {
   applicationId: 'com.example.album',
   audioHandlerHolder: new AudioHandlerHolder(),
 };
-let holder:
-  | {
-      state: HolderState;
-      loadTracks(playlist: unknown): Promise<void>;
-      startPlaylist(route: string, index: number, tracks: unknown[]): Promise<void>;
-      seekTo(position: number): Promise<void>;
-      setPlaybackSpeed(speed: number): void;
-      sendTrackDuration(): void;
-    }
-  | undefined;
+let holder: RegularAudioPlayerHolder | undefined;
 
 const playback = {
   async start(album: HarnessAlbum, index: number) {
-    const created: NonNullable<typeof holder> = new RegularAudioPlayerHolder(
-      activePlayerHolder,
-      album.routeName,
-      env,
-    );
+    const created = new RegularAudioPlayerHolder(activePlayerHolder, album.routeName, env);
     holder = created;
     await created.loadTracks(configuredPlaylist(album.routeName));
     await created.startPlaylist(album.routeName, index, created.state.loadedTracks);
@@ -111,7 +88,7 @@ const playback = {
   setPlaybackSpeed: (speed: number) => holder!.setPlaybackSpeed(speed),
   /** Playback rate of the player over `ms` of wall time. */
   async measureRate(ms: number) {
-    const player: { position: number } = env.audioHandlerHolder.handler.player;
+    const player: { position: number } = env.audioHandlerHolder.handler!.player;
     const p0 = player.position;
     const t0 = performance.now();
     await new Promise((ok) => setTimeout(ok, ms));

@@ -1,45 +1,18 @@
 // The audio stack with its cover-art platform as the app wires it: assets by fetch, the
 // temporary directory in OPFS, the ID3 reading in a module Worker, artwork in the Media
 // Session. Exposed as `window.cover`.
-//
-// The app's modules are imported by address, so that the e2e type check does not take in
-// the app's views.
+import { ActivePlayerHolder, AudioHandlerHolder, RegularAudioPlayerHolder } from '../../src/audio';
+import { HtmlAudioEngine } from '../../src/audio/engine';
+import { FetchAssetStore } from '../../src/platform/web/fetchAssetStore';
+import { MediaSessionAudioService } from '../../src/platform/web/mediaSessionAudioService';
+import { ModuleBackgroundWorker } from '../../src/platform/web/moduleBackgroundWorker';
+import { OpfsTempFiles, artworkResolver } from '../../src/platform/web/opfsTempFiles';
 import { configuredPlaylist } from './configuredPlaylist';
-
-const load = (path: string) => import(/* @vite-ignore */ path);
-const [
-  { ActivePlayerHolder },
-  { AudioHandlerHolder },
-  { RegularAudioPlayerHolder },
-  { HtmlAudioEngine },
-  { MediaSessionAudioService },
-  { FetchAssetStore },
-  { OpfsTempFiles, artworkResolver },
-  { ModuleBackgroundWorker },
-] = await Promise.all([
-  // The holder's own modules, not the audio index with its views.
-  load('/src/audio/activePlayerHolder.ts'),
-  load('/src/audio/audioHandlerHolder.ts'),
-  load('/src/audio/audioPlayerHolder.ts'),
-  load('/src/audio/engine/htmlAudioEngine.ts'),
-  load('/src/platform/web/mediaSessionAudioService.ts'),
-  load('/src/platform/web/fetchAssetStore.ts'),
-  load('/src/platform/web/opfsTempFiles.ts'),
-  load('/src/platform/web/moduleBackgroundWorker.ts'),
-]);
 
 export interface CoverAlbum {
   routeName: string;
   artist: string;
   tracks: { file: string; title: string }[];
-}
-
-interface HolderState {
-  currentIndex: number;
-  currentItem?: { title: string };
-  playerStatus: string;
-  coverBytes?: Uint8Array;
-  loadedTracks: unknown[];
 }
 
 const workers: string[] = [];
@@ -73,22 +46,11 @@ const env = {
     backgroundWorker: new ModuleBackgroundWorker(),
   },
 };
-let holder:
-  | {
-      state: HolderState;
-      loadTracks(playlist: unknown): Promise<void>;
-      startPlaylist(route: string, index: number, tracks: unknown[]): Promise<void>;
-      skipToTrack(index: number): Promise<void>;
-    }
-  | undefined;
+let holder: RegularAudioPlayerHolder | undefined;
 
 const cover = {
   async start(album: CoverAlbum, index: number) {
-    const created: NonNullable<typeof holder> = new RegularAudioPlayerHolder(
-      new ActivePlayerHolder(),
-      album.routeName,
-      env,
-    );
+    const created = new RegularAudioPlayerHolder(new ActivePlayerHolder(), album.routeName, env);
     holder = created;
     await created.loadTracks(configuredPlaylist(album.routeName));
     await created.startPlaylist(album.routeName, index, created.state.loadedTracks);

@@ -1,38 +1,18 @@
-export { AdUnit } from './adUnit';
-export type { AdNetwork, PlacementKey } from './adUnit';
-export { adsInitFailureHint, initializeAds, minimumAdsSdkLevel } from './initializeAds';
-export type { AdsBuildConfig, AdsConfig, AdUnitLists } from './initializeAds';
-export { initializePrimaryAdNetwork } from './primaryNetwork';
-export {
-  AdConsentManager,
-  ConsentFollowUpService,
-  MethodChannelConsentStringCleaner,
-  adConsentManager,
-  consentFollowUpService,
-} from './consent/adConsent';
-export type { ConsentStringCleaner } from './consent/adConsent';
-export {
-  AdMobInterstitialUnit,
-  FacebookInterstitialUnit,
-  InterstitialAdUnit,
-  InterstitialOwner,
-} from './interstitial/interstitialUnits';
-export { InterstitialManager, startInterstitialUnits } from './interstitial/interstitialManager';
-export type { InterstitialSwitch } from './interstitial/interstitialManager';
-export { AdMobBannerUnit, BannerAdUnit, FacebookBannerUnit } from './banner/bannerUnits';
-export { BannerManager, bannerManager, pickBannerAd } from './banner/bannerManager';
-export { BannerFrame, BannerSlot, buildBannerSlot } from './banner/BannerSlot';
-export type { BannerSlotProps } from './banner/BannerSlot';
-export {
-  BannerSlotHolder,
-  BannerSlotInitialState,
-  BannerSlotLoadedState,
-  BannerSlotState,
-} from './banner/bannerSlotHolder';
-export { AdMobNativeUnit, FacebookNativeUnit, NativeAdUnit } from './native/nativeUnits';
+export { initializeAds } from './initializeAds';
+export type { AdsBuildConfig, AdUnitLists } from './initializeAds';
+export { consentFollowUpService } from './consent/adConsent';
+export { BannerSlot, buildBannerSlot } from './banner/BannerSlot';
+export { NativeAdUnit } from './native/nativeUnits';
 export type { NativeAdBuilder, NativeAdCallbacks } from './native/nativeUnits';
-export { NativeAdManager, nativeAdManager, pickNativeAd } from './native/nativeAdManager';
-export { NativeAdSlot } from './native/NativeAdSlot';
-export type { NativeAdSlotProps } from './native/NativeAdSlot';
-export { AdErrorPlaceholder } from './native/AdErrorPlaceholder';
-export { nativeAdCustomOptions, optionColor } from './native/customOptions';
+export { nativeAdManager, pickNativeAd } from './native/nativeAdManager';
+// The ads start-up tests build units and read the managers from a fresh copy of this module.
+/** @public */
+export { AdMobInterstitialUnit, FacebookInterstitialUnit } from './interstitial/interstitialUnits';
+/** @public */
+export { AdMobBannerUnit, FacebookBannerUnit } from './banner/bannerUnits';
+/** @public */
+export { AdMobNativeUnit, FacebookNativeUnit } from './native/nativeUnits';
+/** @public */
+export { InterstitialManager } from './interstitial/interstitialManager';
+/** @public */
+export { bannerManager } from './banner/bannerManager';

@@ -12,7 +12,7 @@ import { nativeAdManager } from './native/nativeAdManager';
 import type { NativeAdUnit } from './native/nativeUnits';
 
 /** The ad SDKs need at least this Android SDK level. */
-export const minimumAdsSdkLevel = 20;
+const minimumAdsSdkLevel = 20;
 
 /** What the ads initialisation reads of the `BuildConfig`. */
 /** The unit kinds of the configuration's ad-unit lists. */
@@ -35,7 +35,7 @@ export type AdsConfig = Pick<
 >;
 
 /** The crash-report hint key of a failed step. */
-export const adsInitFailureHint = 'Exception in ads initialization: ';
+const adsInitFailureHint = 'Exception in ads initialization: ';
 
 /**
  * Advertising start-up: the interstitial manager and the event tracker, then (on a device new

@@ -12,13 +12,13 @@ import {
 export const defaultAdRequest: AdRequest = {};
 
 /** The longest wait for the primary network's initialisation. */
-export const primaryInitTimeoutMs = 3000;
+const primaryInitTimeoutMs = 3000;
 
 export function adMobSdk(): AdMobSdk {
   return boundAdPlatform().adMob;
 }
 
-export function printAdapterStatus(name: string, status: AdapterStatus): void {
+function printAdapterStatus(name: string, status: AdapterStatus): void {
   const console = boundPlatform().console;
   console.print(':::Admob adapters:::');
   console.print(`${name}::${status.description}`);

@@ -94,7 +94,7 @@ export function schemeOf(brightness: 'light' | 'dark'): ColorScheme {
   });
 }
 
-export const lightTheme: ThemeData = themeFromColorScheme(schemeOf('light'));
+const lightTheme: ThemeData = themeFromColorScheme(schemeOf('light'));
 
 export function Themed({
   theme = lightTheme,

@@ -94,7 +94,7 @@ function onPlaceholderHost(address: string): boolean {
  * Ad SDK and consent stand-ins that draw over the page; the real browser network, crypto and
  * page life cycle for the builder maker's endpoint.
  */
-export function createBrowserAdPlatform(launch: LaunchOptions = {}): AdPlatform {
+function createBrowserAdPlatform(launch: LaunchOptions = {}): AdPlatform {
   const stage = new DomAdStage();
   const networks = {
     adMob: new SimAdMob(stage),
@@ -115,7 +115,7 @@ export function createBrowserAdPlatform(launch: LaunchOptions = {}): AdPlatform 
  * The real network, but none for a placeholder endpoint on a reserved ".invalid" host; with a
  * local endpoint (a loopback origin), the endpoint's requests go there instead.
  */
-export function eventHttpFor(baseAddress: string, localEndpoint?: string): HttpClientFactory {
+function eventHttpFor(baseAddress: string, localEndpoint?: string): HttpClientFactory {
   const host = hostnameOf(baseAddress);
   if (localEndpoint !== undefined && host !== undefined) {
     return new LocalEndpointHttp(new FetchHttpClientFactory(), host, localEndpoint);

@@ -59,7 +59,7 @@ function EntryPage({ entry, pages }: { entry: AnyActivityEntry; pages: PageBuild
 }
 
 /** The splash page, bound for the entry of the post-splash route. */
-export function buildSplashRoute(buildConfig: BuildConfig): () => ReactNode {
+function buildSplashRoute(buildConfig: BuildConfig): () => ReactNode {
   const destination = buildConfig.activityEntries.find(
     (entry) => entry.config.routeName === buildConfig.postSplashRoute,
   )?.config;

@@ -32,20 +32,23 @@ import {
 
 type LanguageBackend = BuildConfig['languageBackend'];
 
-/** The shell's language backend provider, which start-up answers from the `BuildConfig`. */
+/**
+ * The shell's language backend provider, which start-up answers from the `BuildConfig`.
+ * @public
+ */
 export { languageBackendProvider };
 
-export function languageBackendOverride(config: BuildConfig): LanguageBackend {
+function languageBackendOverride(config: BuildConfig): LanguageBackend {
   return config.languageBackend;
 }
 
-/** The debug print from start-up on: drops every message. */
+/** The debug print from start-up on: drops every message. @public */
 export function silentDebugLog(_message?: string | null, _wrapWidth?: number | null): void {}
 
 const defaultAppStartInfo = new AppStartInfo();
 
 /** Starts loading the preferences, unawaited, and makes the record the root view holds. */
-export function initAppStartRecord(preferences: PreferencesStore): AppStartRecord {
+function initAppStartRecord(preferences: PreferencesStore): AppStartRecord {
   // Only the load is started here; its first reader sees any failure.
   preferences.getInstance().catch(() => {});
   return new AppStartRecord(defaultAppStartInfo, new AppStartMarker());
@@ -80,7 +83,7 @@ export async function main(platform: Platform & { readonly ads?: AdPlatform }): 
 }
 
 /** Silences the debug print, starts crash reporting with the services under it, sets its scope. */
-export async function runWithCrashReporting(
+async function runWithCrashReporting(
   buildConfig: AdsBuildConfig,
   startRecord: AppStartRecord,
 ): Promise<void> {
@@ -94,13 +97,13 @@ export async function runWithCrashReporting(
 }
 
 /** The crash-reporting SDK's app runner: starts the ads and returns at once. */
-export function startServices(buildConfig: AdsBuildConfig, startRecord: AppStartRecord): void {
+function startServices(buildConfig: AdsBuildConfig, startRecord: AppStartRecord): void {
   // No error callback: the ads initialisation reports its own failures and always completes.
   void initializeAds(buildConfig).then(() => launchApp(buildConfig, startRecord));
 }
 
 /** Runs once the ads initialisation has completed. */
-export function launchApp(buildConfig: AdsBuildConfig, startRecord: AppStartRecord): void {
+function launchApp(buildConfig: AdsBuildConfig, startRecord: AppStartRecord): void {
   const platform = boundPlatform();
   void platform.cloudAnalytics
     .initializeApp()

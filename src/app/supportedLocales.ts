@@ -35,7 +35,7 @@ const replacedLanguageCodes: ReadonlyMap<string, string> = new Map([
   ['mo', 'ro'],
 ]);
 
-export function normalizedLanguageCode(code: string): string {
+function normalizedLanguageCode(code: string): string {
   const lower = code.toLowerCase();
   return replacedLanguageCodes.get(lower) ?? lower;
 }
@@ -43,7 +43,7 @@ export function normalizedLanguageCode(code: string): string {
 /** The five right-to-left languages the app is offered in. */
 const rightToLeftLanguages: ReadonlySet<string> = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
-export const defaultLocale = new AppLocale('en', 'US');
+const defaultLocale = new AppLocale('en', 'US');
 
 /**
  * The app's one locale: the device's first preferred locale when its language is one of the

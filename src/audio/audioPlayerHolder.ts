@@ -47,7 +47,7 @@ export interface AudioEnvironment {
 /** The default cover's asset, sent to the notification when there are no cover-art files. */
 export const DEFAULT_ARTWORK_ADDRESS = `asset:///${DEFAULT_COVER_ASSET}`;
 
-export const HANDLER_START_ERROR_TITLE = 'Error';
+const HANDLER_START_ERROR_TITLE = 'Error';
 export const HANDLER_START_ERROR_MESSAGE =
   'An error has occurred while initializing audio handler.';
 

@@ -20,8 +20,8 @@ import { STOPPED_ROUTE, type ActivePlayerHolder } from './activePlayerHolder';
 import { isNetworkFailure } from './trackLoading';
 import { ErrorInfo, MediaTrack } from './types';
 
-export const PLAYER_ERROR_TITLE = 'Player Error';
-export const PLAYER_ERROR_MESSAGE = 'An error has occurred while trying to set Audios Source...';
+const PLAYER_ERROR_TITLE = 'Player Error';
+const PLAYER_ERROR_MESSAGE = 'An error has occurred while trying to set Audios Source...';
 export const TRACK_ERROR_TITLE = 'Track Error';
 export const TRACK_ERROR_MESSAGE = 'An error has occurred while trying to play audio tack';
 
@@ -29,7 +29,7 @@ const SEEK_STEP_MS = 10_000;
 /** The retries after a failed first load try items 0 to 5 at most. */
 const LAST_RETRY_INDEX = 5;
 
-export function audioServiceSettings(applicationId: string): AudioServiceSettings {
+function audioServiceSettings(applicationId: string): AudioServiceSettings {
   return {
     resumeOnNotificationClick: true,
     notificationChannelId: applicationId,
@@ -51,7 +51,7 @@ export function audioServiceSettings(applicationId: string): AudioServiceSetting
 }
 
 /** Adds the error stream: no first value, the latest one replayed to each new listener. */
-export class AudioHandlerBase extends BaseAudioHandler {
+class AudioHandlerBase extends BaseAudioHandler {
   private readonly errorSubject = new ReplaySubject<ErrorInfo>(1);
   private lastError: ErrorInfo | undefined;
   readonly errors: Observable<ErrorInfo> = this.errorSubject.asObservable();
@@ -67,7 +67,7 @@ export class AudioHandlerBase extends BaseAudioHandler {
 }
 
 /** The common type of the handlers backed by a player engine. */
-export abstract class PlayerHandlerBase extends AudioHandlerBase {
+abstract class PlayerHandlerBase extends AudioHandlerBase {
   abstract readonly player: AudioEngine;
 }
 
@@ -96,7 +96,7 @@ function queuePosition(player: AudioEngine, sourceIndex: number | null): number 
 }
 
 /** Stores a reported duration in the current queue item; made for each report. */
-export class TrackDurationUpdater {
+class TrackDurationUpdater {
   constructor(
     readonly player: AudioEngine,
     readonly queue: BehaviorSubject<MediaTrack[]>,

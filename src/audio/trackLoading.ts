@@ -1,7 +1,7 @@
 import { AudioSourceType, Playlist, type PlaylistBase, type PlaylistTrack } from '../config';
 import { ErrorInfo, MediaTrack } from './types';
 
-export const ASSET_ID_PREFIX = 'asset:///';
+const ASSET_ID_PREFIX = 'asset:///';
 
 /** The result of a track source; the playlist source leaves `meta` unset. */
 export class ContentSourceResponse<T, M = unknown> {
@@ -15,18 +15,18 @@ export class ContentSourceResponse<T, M = unknown> {
   }
 }
 
-export abstract class ContentSource {
+abstract class ContentSource {
   abstract fetchPlaylistTracks(): Promise<ContentSourceResponse<MediaTrack>>;
 }
 
-export class ConcurrentModificationError extends Error {
+class ConcurrentModificationError extends Error {
   constructor() {
     super('Concurrent modification during iteration');
     this.name = 'ConcurrentModificationError';
   }
 }
 
-export class FormatError extends Error {
+class FormatError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'FormatError';
@@ -73,7 +73,7 @@ export const NO_TRACKS_MESSAGE =
   'No audio tracks have been added yet. Please, contact the developer.';
 
 /** The error texts a failed load shows, by the kind of failure. */
-export const TRACK_LOADING_ERRORS = {
+const TRACK_LOADING_ERRORS = {
   timeout: ['Network error', 'Failed to get audio tracks. Is the device online?.'],
   network: ['Network error', 'Failed to get audio track. Is the device online?.'],
   other: ['Error', 'There was an error while trying to open audio tracks.'],
@@ -90,7 +90,7 @@ function named(error: unknown, name: string): boolean {
 }
 
 /** A time limit that passed, as the platform's timed waits report it. */
-export function isTimeout(error: unknown): boolean {
+function isTimeout(error: unknown): boolean {
   return error instanceof Error && error.name === 'TimeoutError';
 }
 

@@ -1,6 +1,4 @@
 export { MediaTrack } from '../platform/audioService';
-export type { MediaTrackFields } from '../platform/audioService';
-
 /** A title and a message for the user. Equal only to itself, so each report counts. */
 export class ErrorInfo {
   constructor(

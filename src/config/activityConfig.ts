@@ -179,7 +179,3 @@ export class AboutActivityConfig extends ActivityConfig {
     return [this.developerName, ...this.commonEqualityFields()];
   }
 }
-
-/** Every configuration kind, told apart by `kindName`. */
-export type AnyActivityConfig =
-  AudioPlayerActivityConfig | DashboardActivityConfig | AboutActivityConfig;

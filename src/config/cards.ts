@@ -84,5 +84,3 @@ export class NativeAdCardConfig extends ItemCardConfig {
     this.margin = fields.margin;
   }
 }
-
-export type AnyItemCardConfig = DashboardTileConfig | NativeAdCardConfig;

@@ -6,10 +6,10 @@ import type {
 } from './activityConfig';
 import type { ItemCardConfig } from './cards';
 
-export type EntryKind = 'audioPlayer' | 'dashboard' | 'about';
+type EntryKind = 'audioPlayer' | 'dashboard' | 'about';
 
 /** One configured activity as the route table and the parent pages see it. */
-export abstract class ActivityEntry<C extends ActivityConfig = ActivityConfig> {
+abstract class ActivityEntry<C extends ActivityConfig = ActivityConfig> {
   abstract readonly entryKind: EntryKind;
 
   constructor(

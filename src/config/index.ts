@@ -28,19 +28,11 @@ export {
   DashboardActivityConfig,
   AboutActivityConfig,
 } from './activityConfig';
-export type {
-  ActivityConfigFields,
-  AudioPlayerActivityConfigFields,
-  DashboardActivityConfigFields,
-  AboutActivityConfigFields,
-  AnyActivityConfig,
-} from './activityConfig';
+export type { ActivityConfigFields, AudioPlayerActivityConfigFields } from './activityConfig';
 export { ItemCardConfig, DashboardTileConfig, NativeAdCardConfig } from './cards';
-export type { DashboardTileConfigFields, AnyItemCardConfig } from './cards';
-export { ActivityEntry, AudioPlayerEntry, DashboardEntry, AboutEntry } from './entries';
-export type { EntryKind, AnyActivityEntry } from './entries';
+export { AudioPlayerEntry, DashboardEntry, AboutEntry } from './entries';
+export type { AnyActivityEntry } from './entries';
 export { DrawerConfig, DrawerItem } from './drawer';
 export type { ScrollControllerStandIn } from './drawer';
 export { BuildConfig, LanguageBackend } from './buildConfig';
-export type { AdUnitKinds, BuildConfigFields } from './buildConfig';
 export type { ConfiguredAdUnit } from './adUnitIds';

@@ -7,7 +7,7 @@ export interface ValueEquatable {
   equalityFields(): readonly unknown[];
 }
 
-export function isValueEquatable(value: unknown): value is ValueEquatable {
+function isValueEquatable(value: unknown): value is ValueEquatable {
   return (
     typeof value === 'object' &&
     value !== null &&
@@ -52,7 +52,7 @@ function listEquals(a: ArrayLike<unknown>, b: ArrayLike<unknown>): boolean {
 }
 
 /** A hash consistent with `valueEquals`: the kind combined with the fields in order. */
-export function valueHash(value: unknown): number {
+function valueHash(value: unknown): number {
   let h = 17;
   const mix = (n: number) => {
     h = (Math.imul(h, 31) + n) | 0;

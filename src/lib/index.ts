@@ -1,5 +1,5 @@
-export { ValueRecord, valueEquals, valueHash, isValueEquatable } from './equality';
+export { ValueRecord, valueEquals } from './equality';
 export type { ValueEquatable } from './equality';
-export { StateHolder, HolderClosedError } from './stateHolder';
+export { StateHolder } from './stateHolder';
 export { useHolderState, useHolderListener, createHolderContext } from './holderHooks';
 export type { Condition } from './holderHooks';

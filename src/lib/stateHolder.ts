@@ -2,7 +2,7 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import { distinctUntilChanged, skip } from 'rxjs/operators';
 import { valueEquals } from './equality';
 
-export class HolderClosedError extends Error {
+class HolderClosedError extends Error {
   constructor(name: string) {
     super(`Cannot emit new states after calling close (${name})`);
     this.name = 'HolderClosedError';

@@ -1,5 +1,5 @@
 /** The functions a background worker can run: the argument and the result of each. */
-export interface WorkerTasks {
+interface WorkerTasks {
   /** The picture bytes of an mp3's first ID3v2 tag, or none. */
   readonly extractCoverArt: { readonly argument: Uint8Array; readonly result: Uint8Array | null };
 }

@@ -22,7 +22,7 @@ export interface CrashScope {
 export type CrashHint = Readonly<Record<string, string>>;
 
 /** A route as the navigator observer sees it; popup routes have no name. */
-export interface ObservedRoute {
+interface ObservedRoute {
   readonly name?: string | null;
 }
 

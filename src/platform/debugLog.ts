@@ -2,6 +2,7 @@
 export type DebugLogFn = (message?: string | null, wrapWidth?: number | null) => void;
 
 /** Prints to the console: the hook's value until start-up replaces it. */
+/** @public read by the start-up tests through a fresh copy of the platform module */
 export const consoleDebugLog: DebugLogFn = (message) => {
   console.log(message ?? 'null');
 };

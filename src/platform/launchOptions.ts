@@ -18,10 +18,10 @@ export class MemoryLaunchParameters implements LaunchParameters {
   }
 }
 
-export type SimAdOutcome = 'fill' | 'fail';
+type SimAdOutcome = 'fill' | 'fail';
 /** "none": nothing fills; "fail": loads fill but showing fails. */
-export type SimInterstitialOutcome = 'fill' | 'none' | 'fail';
-export type SimConsentChoice = 'obtained' | 'notRequired' | 'required';
+type SimInterstitialOutcome = 'fill' | 'none' | 'fail';
+type SimConsentChoice = 'obtained' | 'notRequired' | 'required';
 
 /** How the stand-in networks behave in this launch, and where the event endpoint is. */
 export interface LaunchOptions {
@@ -50,7 +50,7 @@ const loopbackHost = /^(?:localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
  * The origin of a bare http(s) address on a loopback host, else undefined: a link must never
  * send the app's signed requests to another machine.
  */
-export function loopbackOrigin(address: string | null): string | undefined {
+function loopbackOrigin(address: string | null): string | undefined {
   if (address === null || !URL.canParse(address)) return undefined;
   const url = new URL(address);
   const bare =

@@ -20,7 +20,7 @@ export interface MediaBackendEvents {
   ready(): void;
 }
 
-export const ASSET_SCHEME = 'asset:///';
+const ASSET_SCHEME = 'asset:///';
 
 /** "asset:///" + path becomes the app's asset URL under `assetBase`; other addresses stay. */
 export function resolvePlayableAddress(address: string, assetBase: string): string {

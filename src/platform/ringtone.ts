@@ -28,7 +28,7 @@ export const ringtoneMethods: Readonly<Record<RingtoneType, string>> = {
 export const SCOPED_STORAGE_SDK_LEVEL = 29;
 
 /** The device's shared folders for each kind of sound. */
-export const sharedSoundFolders: Readonly<Record<RingtoneType, string>> = {
+const sharedSoundFolders: Readonly<Record<RingtoneType, string>> = {
   ringtone: '/storage/emulated/0/Ringtones',
   notification: '/storage/emulated/0/Notifications',
   alarm: '/storage/emulated/0/Alarms',

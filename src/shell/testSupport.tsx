@@ -90,11 +90,6 @@ export function bindSimPlatform(): SimPlatform {
   return platform;
 }
 
-export interface PageHarness {
-  navigator: Navigator;
-  platform: SimPlatform;
-}
-
 /**
  * Renders pages in a navigator over the given routes, below the app providers, the shell
  * ports of a sim platform, the app theme and the start gate. The stack starts with `stack[0]`.

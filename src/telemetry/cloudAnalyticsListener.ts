@@ -11,7 +11,7 @@ import { reportError } from './crashReportingSetup';
 export const cloudAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** The cloud-analytics client; nothing is called on it. */
-export class CloudAnalyticsClient {}
+class CloudAnalyticsClient {}
 
 /** A navigation listener of the cloud-analytics core; it never takes a navigation over. */
 export class CloudAnalyticsListener implements NavigationListener {

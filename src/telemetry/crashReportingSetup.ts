@@ -18,7 +18,7 @@ export function crashReleaseText(config: CrashIdentityConfig): string {
 }
 
 /** Each error event is sent with this probability. */
-export const crashSampleRate = 0.1;
+const crashSampleRate = 0.1;
 
 /** The options set before the SDK starts; the environment keeps the SDK's default. */
 export function configureCrashReporting(

@@ -6,7 +6,7 @@ import { bannerManager, pickBannerAd, type BannerManager } from './bannerManager
 import { BannerSlotHolder, BannerSlotHolderContext } from './bannerSlotHolder';
 
 /** The frame at the page's bottom: a thin black top border and room around the banner. */
-export function BannerFrame({ banner }: { banner: ReactElement | null }) {
+function BannerFrame({ banner }: { banner: ReactElement | null }) {
   return (
     <Box
       data-testid="banner-frame"

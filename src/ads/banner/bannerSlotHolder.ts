@@ -1,7 +1,7 @@
 import { StateHolder, createHolderContext } from '../../lib';
 
 /** Wait between a secondary-network banner's LOADED report and the slot's loaded state. */
-export const bannerLoadedDelayMs = 100;
+const bannerLoadedDelayMs = 100;
 
 export abstract class BannerSlotState {}
 

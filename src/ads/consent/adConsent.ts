@@ -7,7 +7,7 @@ import {
 } from '../../platform';
 
 /** The application's own consent-string plug-in. */
-export interface ConsentStringCleaner {
+interface ConsentStringCleaner {
   /** Has an outdated stored consent (TC) string deleted; answers the platform's reply. */
   deleteOutdatedConsentString(): Promise<boolean | null>;
 }
@@ -34,7 +34,7 @@ export class MethodChannelConsentStringCleaner implements ConsentStringCleaner {
   }
 }
 
-export function consentStringCleaner(): ConsentStringCleaner {
+function consentStringCleaner(): ConsentStringCleaner {
   return cleanerInstance ?? new MethodChannelConsentStringCleaner();
 }
 

@@ -43,7 +43,7 @@ export class FacebookNativeUnit extends NativeAdUnit {
 }
 
 /** Native ads of the secondary network are this high. */
-export const facebookNativeHeight = 250;
+const facebookNativeHeight = 250;
 
 /** The plug-in's native-ad view, in the colours of the theme in force at each build. */
 function FacebookNativeView({

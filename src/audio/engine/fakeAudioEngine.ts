@@ -2,8 +2,6 @@ import { FakeMediaBackend, FakeMediaLibrary } from '../../platform/sim/fakeMedia
 import { ConcatAudioEngine, type ConcatenatedSource, type EngineOptions } from './audioEngine';
 
 export { FakeMediaLibrary };
-export type { FakeMedia } from '../../platform/sim/fakeMediaBackend';
-
 /**
  * The engine of the unit tests: the shared engine logic over a clock-driven media player.
  * Drive it with fake timers; it records the index of every `setAudioSource` call.

@@ -1,12 +1,3 @@
 export { AudioEngineError, ConcatAudioEngine, ConcatenatedSource, ItemSource } from './audioEngine';
-export type {
-  AudioEngine,
-  EngineOptions,
-  LoopMode,
-  PlaybackEvent,
-  ProcessingState,
-  SequenceState,
-  SourceChange,
-} from './audioEngine';
+export type { AudioEngine, LoopMode, PlaybackEvent, SequenceState } from './audioEngine';
 export { HtmlAudioEngine } from './htmlAudioEngine';
-export type { HtmlAudioEngineOptions } from './htmlAudioEngine';

@@ -55,7 +55,7 @@ export function CoverArtView() {
 const decodedPictures = new Set<string>();
 
 /** The encoded cover picture, cropped to cover its square, fading in once it is decoded. */
-export function CoverArtImage({ bytes }: { bytes: Uint8Array }) {
+function CoverArtImage({ bytes }: { bytes: Uint8Array }) {
   const source = useMemo(() => pictureAddress(bytes), [bytes]);
   return (
     <Card
@@ -93,7 +93,7 @@ function FadingPicture({ source }: { source: string }) {
 }
 
 /** A data address for the picture; the type is read from the bytes' signature. */
-export function pictureAddress(bytes: Uint8Array): string {
+function pictureAddress(bytes: Uint8Array): string {
   return `data:${pictureType(bytes)};base64,${base64(bytes)}`;
 }
 

@@ -73,7 +73,7 @@ export function PlayerControls({ panelController, loadedTracks, config }: Player
 
 const repeatWhen = whenChanged('isActive', 'loopMode');
 
-export function RepeatButton() {
+function RepeatButton() {
   const holder = useAudioPlayerHolder();
   const state = useHolderState(holder, repeatWhen);
   const theme = useThemeRecord();
@@ -126,18 +126,18 @@ function SkipButton({ kind, iconSize }: { kind: 'next' | 'previous'; iconSize: n
   );
 }
 
-export function NextButton({ iconSize }: { iconSize: number }) {
+function NextButton({ iconSize }: { iconSize: number }) {
   return <SkipButton kind="next" iconSize={iconSize} />;
 }
 
-export function PreviousButton({ iconSize }: { iconSize: number }) {
+function PreviousButton({ iconSize }: { iconSize: number }) {
   return <SkipButton kind="previous" iconSize={iconSize} />;
 }
 
 const playPauseWhen = whenChanged('currentItem', 'processingState', 'playing', 'isActive');
 
 /** Play, or pause while this page's player plays; the icon morphs between the two. */
-export function PlayPauseControl({ onPlayPressed }: { onPlayPressed: () => void }) {
+function PlayPauseControl({ onPlayPressed }: { onPlayPressed: () => void }) {
   const holder = useAudioPlayerHolder();
   const state = useHolderState(holder, playPauseWhen);
   const iconController = useAnimationController(CONTROL_ANIMATION_MS);
@@ -162,7 +162,7 @@ export function PlayPauseControl({ onPlayPressed }: { onPlayPressed: () => void 
 const ringSize = 50;
 const waitingStates: ReadonlySet<string> = new Set(['idle', 'loading', 'buffering']);
 
-export function PlayPauseButton({
+function PlayPauseButton({
   iconController,
   onPressed,
   iconSize,
@@ -228,7 +228,7 @@ function highlightColor(brightness: 'light' | 'dark'): string {
 }
 
 /** Opens the track list, or closes it when fully open; highlighted while not closed. */
-export function TrackListToggle({
+function TrackListToggle({
   panelController,
   iconSize,
 }: {

@@ -18,7 +18,7 @@ const TICK_MS = 1000;
  * The button's count-down: `remaining` whole seconds, taken down one per tick of a 1 s
  * periodic timer; the tick after zero pauses playback. It runs exactly while the timer does.
  */
-export class SleepCountdown {
+class SleepCountdown {
   /** The time left in whole seconds; the picker writes it directly. */
   remaining = 0;
   private timer: ReturnType<typeof setInterval> | undefined;

@@ -12,13 +12,13 @@ import { whenChanged } from './conditions';
 import { RenderProbe, useAudioPlayerHolder } from './playerContext';
 import { speedText } from './timeText';
 
-export interface SpeedItem {
+interface SpeedItem {
   readonly value: number;
   readonly label: string;
 }
 
 /** The menu's eight speeds; the face reads "2.0x" where the item reads "2x". */
-export const speedItems: readonly SpeedItem[] = [
+const speedItems: readonly SpeedItem[] = [
   { value: 0.25, label: '0.25x' },
   { value: 0.5, label: '0.5x' },
   { value: 0.75, label: '0.75x' },
@@ -92,7 +92,7 @@ function SpeedMenuPopup({
 }
 
 /** The menu's rows, each 48 high, enabled only on an active page. */
-export function buildSpeedItems(enabled: boolean, onChoose: (value: number) => void) {
+function buildSpeedItems(enabled: boolean, onChoose: (value: number) => void) {
   return speedItems.map((item) => (
     <MenuItem
       key={item.value}

@@ -15,7 +15,7 @@ import { RenderProbe, useAudioPlayerHolder } from './playerContext';
 const buildWhen = whenChanged('currentIndex', 'selectedIndex', 'queue', 'isActive');
 
 /** The panel's curve over the controller's value. */
-export const PANEL_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
+const PANEL_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const INITIAL_SCROLL_OFFSET = 56;
 const ROW_HEIGHT = 56;
 

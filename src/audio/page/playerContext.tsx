@@ -43,7 +43,6 @@ export class PlayerExtrasHolder extends StateHolder<PlayerExtrasInitial> {
 
 const PlayerExtrasContext = createHolderContext<PlayerExtrasHolder>('PlayerExtrasHolder');
 export const PlayerExtrasProvider = PlayerExtrasContext.Provider;
-export const usePlayerExtrasHolder = PlayerExtrasContext.useHolder;
 
 const RenderProbeContext = createContext<ProfilerOnRenderCallback | null>(null);
 

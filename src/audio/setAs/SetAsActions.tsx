@@ -4,15 +4,15 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { useRef, type MouseEvent } from 'react';
-import { AppBarAction, type AudioPlayerActivityConfig } from '../../config';
+import { AppBarAction } from '../../config';
 import { argbToCss } from '../../config/theme';
 import { MaterialIcon } from '../../shell/icons';
 import { useRoute, useViewContext, type ViewContext } from '../../shell/navigator';
 import { RingtoneKind, type SetAsContext, type SetAsPage } from './ringtoneSetter';
 
 /** The height of every Set-as menu entry. */
-export const SET_AS_ENTRY_HEIGHT = 48;
-export const SET_AS_MENU_TITLE = 'Set as...';
+const SET_AS_ENTRY_HEIGHT = 48;
+const SET_AS_MENU_TITLE = 'Set as...';
 
 interface SetAsEntry {
   readonly icon: string;
@@ -111,7 +111,7 @@ interface SetAsMenuViewProps {
 }
 
 /** The app-bar button that opens the Set-as menu. */
-export function SetAsMenuButton({ kinds, page }: SetAsMenuViewProps) {
+function SetAsMenuButton({ kinds, page }: SetAsMenuViewProps) {
   const open = useOpenSetAsMenu(kinds, page);
   const button = useRef<HTMLButtonElement>(null);
   return (
@@ -128,7 +128,7 @@ export function SetAsMenuButton({ kinds, page }: SetAsMenuViewProps) {
 }
 
 /** The overflow-menu form: a row "Set as..." that opens the same Set-as menu. */
-export function SetAsMenuLabel({ kinds, page }: SetAsMenuViewProps) {
+function SetAsMenuLabel({ kinds, page }: SetAsMenuViewProps) {
   const open = useOpenSetAsMenu(kinds, page);
   const row = useRef<HTMLDivElement>(null);
   const onClick = (event: MouseEvent) => {
@@ -150,7 +150,7 @@ export function SetAsMenuLabel({ kinds, page }: SetAsMenuViewProps) {
 }
 
 /** The app-bar button that sets the current track as the ringtone at once. */
-export function SetAsRingtoneButton({ page }: { page: SetAsPage }) {
+function SetAsRingtoneButton({ page }: { page: SetAsPage }) {
   const view = useViewContext();
   const theme = useTheme();
   return (
@@ -213,12 +213,4 @@ export function buildSetAsActions(
   if (offerSetAsNotification) kinds.push(RingtoneKind.notification);
   if (offerSetAsAlarm) kinds.push(RingtoneKind.alarm);
   return [new SetAsMenuAction(kinds, page)];
-}
-
-/** The Set-as actions for an audio-player activity, to go ahead of its own actions. */
-export function setAsActionsFor(
-  config: Pick<AudioPlayerActivityConfig, 'offerSetAsAlarm' | 'offerSetAsNotification'>,
-  page: SetAsPage,
-): AppBarAction[] {
-  return buildSetAsActions(config.offerSetAsAlarm, config.offerSetAsNotification, page);
 }

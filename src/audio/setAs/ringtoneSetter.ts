@@ -16,23 +16,18 @@ export const RingtoneKind = {
 } as const;
 export type RingtoneKind = (typeof RingtoneKind)[keyof typeof RingtoneKind];
 
-/** "RingtoneKind." and the value's name. */
-export function ringtoneKindText(kind: RingtoneKind): string {
-  return `RingtoneKind.${kind}`;
-}
-
 const kindLabels: Readonly<Record<RingtoneKind, string>> = {
   ringtone: 'Ringtone',
   notification: 'Notification',
   alarm: 'Alarm',
 };
 
-export const SNACK_BAR_DURATION_MS = 4000;
-export const SET_AS_ERROR_TEXT = 'Error. Something went wrong';
-export const NOT_SET_LOG_PREFIX = 'Ringtone not set. setRingtone() result: ';
-export const SET_EXCEPTION_LOG_PREFIX = 'Ringtone set exception: ';
+const SNACK_BAR_DURATION_MS = 4000;
+const SET_AS_ERROR_TEXT = 'Error. Something went wrong';
+const NOT_SET_LOG_PREFIX = 'Ringtone not set. setRingtone() result: ';
+const SET_EXCEPTION_LOG_PREFIX = 'Ringtone set exception: ';
 /** How the platform side reports a missing right to change the system settings. */
-export const WRITE_SETTINGS_REFUSED =
+const WRITE_SETTINGS_REFUSED =
   'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 
 const ASSET_PREFIX_LENGTH = 'asset:///'.length;
@@ -73,7 +68,7 @@ export interface RingtoneSetterPorts {
 }
 
 /** The snack bar of a failed request, in the theme's error colours. */
-export function showSetAsError(context: SetAsContext, theme: Theme): void {
+function showSetAsError(context: SetAsContext, theme: Theme): void {
   const scheme = theme.themeRecord.colorScheme;
   context.page.showSnackBar({
     message: SET_AS_ERROR_TEXT,
@@ -83,7 +78,7 @@ export function showSetAsError(context: SetAsContext, theme: Theme): void {
   });
 }
 
-export function audioTypeOf(id: string): AudioType {
+function audioTypeOf(id: string): AudioType {
   return id.startsWith('http://') || id.startsWith('https://')
     ? AudioType.network
     : AudioType.asset;

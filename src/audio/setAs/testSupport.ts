@@ -20,11 +20,11 @@ import {
   type SnackBarMessage,
 } from './ringtoneSetter';
 
-export const APP_ID = 'com.example.album';
+const APP_ID = 'com.example.album';
 export const TEMP = '/data/user/0/app/cache';
 
 /** A page holder whose current index a test can move. */
-export class PageHolder extends RegularAudioPlayerHolder {
+class PageHolder extends RegularAudioPlayerHolder {
   show(fields: Partial<AudioPlayerStateFields>): void {
     this.emit(this.state.copyWith(fields));
   }

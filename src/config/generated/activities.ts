@@ -99,19 +99,19 @@ function audioPlayerActivity(number: number, pageTheme: ThemeData): AudioPlayerA
 export const audioPlayerActivity1 = configItem('audioPlayerActivity1', () =>
   audioPlayerActivity(1, audioPlayerPageTheme1()),
 );
-export const audioPlayerActivity2 = configItem('audioPlayerActivity2', () =>
+const audioPlayerActivity2 = configItem('audioPlayerActivity2', () =>
   audioPlayerActivity(2, audioPlayerPageTheme2()),
 );
-export const audioPlayerActivity3 = configItem('audioPlayerActivity3', () =>
+const audioPlayerActivity3 = configItem('audioPlayerActivity3', () =>
   audioPlayerActivity(3, audioPlayerPageTheme3()),
 );
-export const audioPlayerActivity4 = configItem('audioPlayerActivity4', () =>
+const audioPlayerActivity4 = configItem('audioPlayerActivity4', () =>
   audioPlayerActivity(4, audioPlayerPageTheme4()),
 );
-export const audioPlayerActivity5 = configItem('audioPlayerActivity5', () =>
+const audioPlayerActivity5 = configItem('audioPlayerActivity5', () =>
   audioPlayerActivity(5, audioPlayerPageTheme5()),
 );
-export const audioPlayerActivity6 = configItem('audioPlayerActivity6', () =>
+const audioPlayerActivity6 = configItem('audioPlayerActivity6', () =>
   audioPlayerActivity(6, audioPlayerPageTheme6()),
 );
 
@@ -132,22 +132,22 @@ function audioPlayerEntry(activity: AudioPlayerActivityConfig): AudioPlayerEntry
   return new AudioPlayerEntry(new Map([[dashboardRoute, tile]]), activity);
 }
 
-export const audioPlayerEntry1 = configItem('audioPlayerEntry1', () =>
+const audioPlayerEntry1 = configItem('audioPlayerEntry1', () =>
   audioPlayerEntry(audioPlayerActivity1()),
 );
-export const audioPlayerEntry2 = configItem('audioPlayerEntry2', () =>
+const audioPlayerEntry2 = configItem('audioPlayerEntry2', () =>
   audioPlayerEntry(audioPlayerActivity2()),
 );
-export const audioPlayerEntry3 = configItem('audioPlayerEntry3', () =>
+const audioPlayerEntry3 = configItem('audioPlayerEntry3', () =>
   audioPlayerEntry(audioPlayerActivity3()),
 );
-export const audioPlayerEntry4 = configItem('audioPlayerEntry4', () =>
+const audioPlayerEntry4 = configItem('audioPlayerEntry4', () =>
   audioPlayerEntry(audioPlayerActivity4()),
 );
-export const audioPlayerEntry5 = configItem('audioPlayerEntry5', () =>
+const audioPlayerEntry5 = configItem('audioPlayerEntry5', () =>
   audioPlayerEntry(audioPlayerActivity5()),
 );
-export const audioPlayerEntry6 = configItem('audioPlayerEntry6', () =>
+const audioPlayerEntry6 = configItem('audioPlayerEntry6', () =>
   audioPlayerEntry(audioPlayerActivity6()),
 );
 
@@ -185,7 +185,7 @@ export const dashboardActivity = configItem('dashboardActivity', () => {
   });
 });
 
-export const dashboardEntry = configItem('dashboardEntry', () => {
+const dashboardEntry = configItem('dashboardEntry', () => {
   const dashboard = dashboardActivity();
   const card = (key: string) =>
     new NativeAdCardConfig({
@@ -231,10 +231,7 @@ export const aboutActivity = configItem(
     }),
 );
 
-export const aboutEntry = configItem(
-  'aboutEntry',
-  () => new AboutEntry(new Map(), aboutActivity()),
-);
+const aboutEntry = configItem('aboutEntry', () => new AboutEntry(new Map(), aboutActivity()));
 
 export const activityEntries = configItem('activityEntries', (): readonly AnyActivityEntry[] => [
   audioPlayerEntry1(),

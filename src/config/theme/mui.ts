@@ -62,7 +62,7 @@ const variantSlots: readonly (readonly [MuiVariant, TextSlot])[] = [
 ];
 
 /** The script category of the app's locales: the right-to-left ones set tall scripts. */
-export function scriptCategoryFor(direction: TextDirection): ScriptCategory {
+function scriptCategoryFor(direction: TextDirection): ScriptCategory {
   return direction === 'rtl' ? 'tall' : 'englishLike';
 }
 

@@ -10,10 +10,10 @@ import { ThumbScrollView } from '../../shell/drawer';
 import { useBuildConfig } from '../../shell/providers';
 import { openDeveloperPage } from './openDeveloperPage';
 
-export const developerPageButtonText = "DEVELOPER'S PAGE (AD)";
+const developerPageButtonText = "DEVELOPER'S PAGE (AD)";
 
 /** "VERSION " + builder version + " / " + version name. */
-export function aboutVersionText(buildConfig: BuildConfig): string {
+function aboutVersionText(buildConfig: BuildConfig): string {
   return `VERSION ${buildConfig.builderVersion} / ${buildConfig.versionName}`;
 }
 
@@ -44,7 +44,7 @@ function DeveloperPageButton({ hubLink }: { hubLink: string }) {
  * The version line, the title and the developer's name, then the hub button and the
  * description; the height left over goes one share above the button and four below.
  */
-export function AboutContent({ config }: { config: AboutActivityConfig }) {
+function AboutContent({ config }: { config: AboutActivityConfig }) {
   const buildConfig = useBuildConfig();
   return (
     <Box

@@ -1,2 +1,1 @@
-export { AboutContent, AboutPage, aboutVersionText, developerPageButtonText } from './AboutPage';
-export { openDeveloperPage } from './openDeveloperPage';
+export { AboutPage } from './AboutPage';

@@ -20,7 +20,7 @@ import { dashboardCards } from './dashboardCards';
 import { DashboardScrollView } from './DashboardScrollView';
 
 /** The page storage keeps the dashboard's scroll offset under this key. */
-export const dashboardStorageKey = 'dashboard';
+const dashboardStorageKey = 'dashboard';
 
 function useAppBarHeight(controller: AppBarController): number {
   return useSyncExternalStore(

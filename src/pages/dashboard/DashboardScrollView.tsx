@@ -18,7 +18,7 @@ import {
 import { usePageStorage } from './pageStorage';
 
 /** The scroll offset of the dashboard, for the views that follow it. */
-export class ScrollPosition {
+class ScrollPosition {
   private current = 0;
   private readonly listeners = new Set<() => void>();
 

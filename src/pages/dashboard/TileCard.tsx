@@ -16,7 +16,7 @@ import { CardFrame } from './CardFrame';
 
 const titleBoxMinHeight = 67;
 
-export interface TileCardProps {
+interface TileCardProps {
   readonly color: Argb;
   readonly margin: EdgeInsets;
   readonly shape: RoundedRectangleBorder;
@@ -29,7 +29,7 @@ export interface TileCardProps {
 }
 
 /** A tile: its image covering the card and the title at the bottom, over the image. */
-export function TileCard({
+function TileCard({
   color,
   margin,
   shape,

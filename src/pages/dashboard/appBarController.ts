@@ -1,7 +1,7 @@
 import { animationFrames, BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import { dashboardToolbarHeight } from './appBarDelegate';
 
-export const appBarAnimationMs = 400;
+const appBarAnimationMs = 400;
 
 /**
  * Runs between 0 and 1 over 400 ms, forward or back from wherever it stands. The dashboard

@@ -4,7 +4,7 @@ import type { AppBarAction } from '../../config';
 /** The toolbar's height; the app bar is this plus the status bar. */
 export const dashboardToolbarHeight = 56;
 /** The elevation of a scrolled app bar whose theme leaves the default. */
-export const scrolledAppBarElevation = 4;
+const scrolledAppBarElevation = 4;
 
 export interface DashboardAppBarDelegateFields {
   /** Whether the toolbar shows the automatic leading button. */

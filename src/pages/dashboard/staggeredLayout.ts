@@ -5,7 +5,7 @@ export interface GridSpan {
 }
 
 /** Where a card lies, in cells: a cell is one column wide and as high as it is wide. */
-export interface GridPlacement {
+interface GridPlacement {
   readonly column: number;
   readonly columns: number;
   readonly top: number;

@@ -183,7 +183,7 @@ type ViewAdState = 'new' | 'loading' | 'loaded' | 'failed' | 'disposed';
 type ViewAdListener = BannerAdListener & NativeAdListener;
 
 /** A banner or native ad: loads on request; its view reports the impression when shown. */
-export class SimViewAd implements AdMobViewAd {
+class SimViewAd implements AdMobViewAd {
   responseInfo: ResponseInfo | null = null;
   private state: ViewAdState = 'new';
   private impressed = false;

@@ -14,7 +14,7 @@ export interface RingtoneChannelCall {
 }
 
 /** How Android words a missing right to change the system settings (two blanks included). */
-export function writeSettingsRefusal(applicationId: string): string {
+function writeSettingsRefusal(applicationId: string): string {
   return `${applicationId} was not granted  this permission: android.permission.WRITE_SETTINGS.`;
 }
 

@@ -6,7 +6,7 @@ export function charsetOf(contentType: string | null): string {
   return match?.[1]?.toLowerCase() ?? 'utf-8';
 }
 
-export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
   let decoder: TextDecoder;
   try {
     decoder = new TextDecoder(charsetOf(contentType));

@@ -1,7 +1,7 @@
 import { parseBuffer, type IPicture } from 'music-metadata';
 
 /** One picture frame of an ID3v2 tag. */
-export interface Id3Picture {
+interface Id3Picture {
   readonly mimeType: string;
   readonly pictureType: string;
   readonly description: string;
@@ -9,7 +9,7 @@ export interface Id3Picture {
 }
 
 /** One ID3v2 tag: frame names to values; "picture" holds the pictures by picture type. */
-export type Id3Tag = ReadonlyMap<string, unknown>;
+type Id3Tag = ReadonlyMap<string, unknown>;
 
 export type Id3TagReader = (bytes: Uint8Array) => Promise<readonly Id3Tag[]>;
 
@@ -36,7 +36,7 @@ export function id3v2Length(bytes: Uint8Array): number {
 }
 
 /** The ID3v2 tags of an mp3, read from the tags' own bytes only, never the audio. */
-export async function readId3v2Tags(bytes: Uint8Array): Promise<readonly Id3Tag[]> {
+async function readId3v2Tags(bytes: Uint8Array): Promise<readonly Id3Tag[]> {
   const length = id3v2Length(bytes);
   if (length === 0) return [];
   const metadata = await parseBuffer(

@@ -20,7 +20,7 @@ const defaultIconSize = 24;
 const cssOf = (style: TextStyle | undefined) => (style === undefined ? {} : textStyleToCss(style));
 
 /** The application's title over the header image, on the drawer theme's primary colour. */
-export function DrawerHeader({ config, theme }: { config: DrawerConfig; theme: DrawerThemeData }) {
+function DrawerHeader({ config, theme }: { config: DrawerConfig; theme: DrawerThemeData }) {
   const statusBar = useStatusBarHeight();
   const primaryText = theme.primaryTextTheme;
   return (
@@ -51,12 +51,12 @@ export function DrawerHeader({ config, theme }: { config: DrawerConfig; theme: D
 }
 
 /** Closes the drawer, then navigates to the row's activity through the listeners. */
-export function onDrawerItemTap(item: DrawerItem, navigator: AppNavigator) {
+function onDrawerItemTap(item: DrawerItem, navigator: AppNavigator) {
   return navigationService.navigateFromDrawer(item.activity, navigator);
 }
 
 /** One row: the activity's icon in a box a little wider than the icon, and its title. */
-export function DrawerItemRow({ item }: { item: DrawerItem }) {
+function DrawerItemRow({ item }: { item: DrawerItem }) {
   const navigator = useNavigator();
   const size = useIconStyle().size ?? defaultIconSize;
   const { icon, title } = item.activity;

@@ -10,7 +10,7 @@ import { DrawerPanel } from './DrawerPanel';
 import { buildDrawerTheme, drawerMuiTheme } from './drawerTheme';
 
 /** The side panel's width, as phones draw a navigation drawer. */
-export const drawerWidth = 304;
+const drawerWidth = 304;
 
 const PageDrawerContext = createContext<DrawerConfig | undefined>(undefined);
 
@@ -56,7 +56,7 @@ function DrawerRoute({ config }: { config: DrawerConfig }) {
 }
 
 /** Opens the drawer over the page, drawn from the page's theme. */
-export function openDrawer(navigator: Navigator, config: DrawerConfig, pageTheme: Theme): void {
+function openDrawer(navigator: Navigator, config: DrawerConfig, pageTheme: Theme): void {
   void navigator.pushPopup(() => (
     <ThemeProvider theme={pageTheme}>
       <DrawerRoute config={config} />

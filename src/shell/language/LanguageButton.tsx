@@ -10,7 +10,7 @@ import { LanguageStoreContext, useLanguageStore, type LanguageStore } from './la
  * Opens the language popup over the page: a modal route that draws with the page's theme
  * and reads the page's language state. It does not wait for the popup to close.
  */
-export function showLanguagePopup(
+function showLanguagePopup(
   context: ViewContext,
   button: ButtonBox,
   store: LanguageStore,

@@ -13,7 +13,7 @@ export function spinnerThickness(size: number, stroke: number): number {
 }
 
 /** The language icon, or a spinner while the current language first loads. */
-export function LanguageIndicator({ onAppBar }: { onAppBar: boolean }) {
+function LanguageIndicator({ onAppBar }: { onAppBar: boolean }) {
   const scheme = useThemeRecord().colorScheme;
   // The app bar is coloured; the popup's bubble has the background colour.
   const color = argbToCss(onAppBar ? scheme.background : scheme.primary);
@@ -37,7 +37,7 @@ export function LanguageIndicator({ onAppBar }: { onAppBar: boolean }) {
 }
 
 /** Room for what follows the slash; nothing yet. */
-export function LanguageButtonTrailing() {
+function LanguageButtonTrailing() {
   return <Box component="span" sx={{ width: 0, height: 0 }} />;
 }
 

@@ -29,7 +29,7 @@ const fadeInMs = 150;
 const listSpinnerSize = 36;
 
 /** The supported languages as a drop-down field; a failed load offers to try again. */
-export function LanguageList() {
+function LanguageList() {
   const store = useLanguageStore();
   const supported = useHolderState(store.supportedLanguages);
   useHolderState(store.selectedLanguage);
@@ -79,7 +79,7 @@ export function LanguageList() {
   );
 }
 
-export function LanguageSection() {
+function LanguageSection() {
   return (
     <Box
       sx={{
@@ -100,7 +100,7 @@ export function LanguageSection() {
   );
 }
 
-export function LanguagePopupBody() {
+function LanguagePopupBody() {
   return (
     <Box
       sx={{

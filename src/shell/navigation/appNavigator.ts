@@ -1,5 +1,5 @@
 /** A route as the navigation service's predicates see it. */
-export interface NavigatorRouteInfo {
+interface NavigatorRouteInfo {
   readonly name: string | undefined;
 }
 

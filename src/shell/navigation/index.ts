@@ -1,12 +1,3 @@
-export {
-  ConcurrentModificationError,
-  NavigationService,
-  NonBooleanAnswerError,
-  navigationService,
-  pushByName,
-  pushByNameClearing,
-  pushNothing,
-} from './navigationService';
-export type { NavigationPush } from './navigationService';
+export { NavigationService, navigationService, pushNothing } from './navigationService';
 export type { NavigationListener } from '../navigator';
-export type { AppNavigator, NavigatorRouteInfo } from './appNavigator';
+export type { AppNavigator } from './appNavigator';

@@ -6,14 +6,14 @@ import type { NavigationListener } from '../navigator';
 /** Changes the navigator once the navigation goes on. */
 export type NavigationPush = () => void;
 
-export class ConcurrentModificationError extends Error {
+class ConcurrentModificationError extends Error {
   constructor() {
     super('The navigation listeners changed during a navigation');
     this.name = 'ConcurrentModificationError';
   }
 }
 
-export class NonBooleanAnswerError extends TypeError {
+class NonBooleanAnswerError extends TypeError {
   constructor(answer: unknown) {
     super(`A navigation listener answered ${String(answer)}, not a boolean`);
     this.name = 'NonBooleanAnswerError';
@@ -27,7 +27,7 @@ export const pushByName =
     navigator.pushNamed(destination.routeName);
   };
 
-export const pushByNameClearing =
+const pushByNameClearing =
   (navigator: AppNavigator, destination: ActivityConfig): NavigationPush =>
   () => {
     navigator.pushNamedAndRemoveUntil(destination.routeName, () => false);

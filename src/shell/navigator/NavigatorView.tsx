@@ -28,13 +28,6 @@ function useStack(navigator: Navigator): readonly AppRoute[] {
   );
 }
 
-/** Whether this view's route is the top one. */
-export function useIsCurrentRoute(): boolean {
-  const navigator = useNavigator();
-  const route = useRoute();
-  return useStack(navigator).at(-1)?.id === route.id;
-}
-
 /** Registers a Back guard on this view's route while the view is mounted. */
 export function useBackGuard(guard: BackGuard): void {
   const navigator = useNavigator();

@@ -1,9 +1,8 @@
-export { Navigator, UnknownRouteError } from './navigator';
-export type { AppRoute, BackGuard, NavigatorObserver, RouteKind, RouteTable } from './navigator';
+export { Navigator } from './navigator';
+export type { AppRoute, NavigatorObserver, RouteTable } from './navigator';
 export {
   NavigatorView,
   useBackGuard,
-  useIsCurrentRoute,
   useNavigator,
   useRoute,
   useRouteCanPop,

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { SystemBackPort } from '../../platform/systemBack';
 
 /** A full page from the route table, or an overlay (menu, dialog, bottom sheet) above one. */
-export type RouteKind = 'page' | 'popup';
+type RouteKind = 'page' | 'popup';
 
 export interface AppRoute {
   readonly id: number;

@@ -1,7 +1,2 @@
-export {
-  OrientationObserver,
-  allOrientations,
-  orientationsForRoute,
-  portraitOrientations,
-} from './orientationObserver';
-export { RouteTracker, initRouteTracker } from './routeTracker';
+export { OrientationObserver } from './orientationObserver';
+export { initRouteTracker } from './routeTracker';

@@ -2,8 +2,8 @@ import { STOPPED_ROUTE, type ActivePlayerHolder } from '../../audio';
 import type { DeviceOrientation, WindowSettings } from '../../platform';
 import type { AppRoute, NavigatorObserver } from '../navigator';
 
-export const portraitOrientations: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
-export const allOrientations: readonly DeviceOrientation[] = [
+const portraitOrientations: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
+const allOrientations: readonly DeviceOrientation[] = [
   'landscapeRight',
   'landscapeLeft',
   'portraitUp',
@@ -11,7 +11,7 @@ export const allOrientations: readonly DeviceOrientation[] = [
 ];
 
 /** Player routes are held upright; the names are tested case-sensitively. */
-export function orientationsForRoute(name: string): readonly DeviceOrientation[] {
+function orientationsForRoute(name: string): readonly DeviceOrientation[] {
   return ['audio', 'podcast', 'radio'].some((part) => name.includes(part))
     ? portraitOrientations
     : allOrientations;

@@ -19,34 +19,33 @@ const ActivePlayerContext = createHolderContext<ActivePlayerHolder>('ActivePlaye
 /** The app-wide holder of the activity that owns background playback. */
 export const useActivePlayerHolder = ActivePlayerContext.useHolder;
 
-export function createActivePlayerHolder(): ActivePlayerHolder {
+function createActivePlayerHolder(): ActivePlayerHolder {
   return new ActivePlayerHolder();
 }
 
 /** A constant state: the app-wide slot of a second app instance; nothing reads it. */
-export class SecondaryAppState extends ValueRecord {
+class SecondaryAppState extends ValueRecord {
   equalityFields(): readonly unknown[] {
     return [];
   }
 }
 
-export class SecondaryAppHolder extends StateHolder<SecondaryAppState> {
+class SecondaryAppHolder extends StateHolder<SecondaryAppState> {
   constructor() {
     super(new SecondaryAppState());
   }
 }
 
 const SecondaryAppContext = createHolderContext<SecondaryAppHolder>('SecondaryAppHolder');
-export const useSecondaryAppHolder = SecondaryAppContext.useHolder;
 
 /** What a page overlay shows; only the initial state exists, which shows nothing. */
-export class PageOverlayState extends ValueRecord {
+class PageOverlayState extends ValueRecord {
   equalityFields(): readonly unknown[] {
     return [];
   }
 }
 
-export class PageOverlayHolder extends StateHolder<PageOverlayState> {
+class PageOverlayHolder extends StateHolder<PageOverlayState> {
   constructor() {
     super(new PageOverlayState());
   }
@@ -54,7 +53,7 @@ export class PageOverlayHolder extends StateHolder<PageOverlayState> {
 
 const PageOverlayContext = createContext<PageOverlayHolder | null>(null);
 
-export function usePageOverlayHolder(): PageOverlayHolder {
+function usePageOverlayHolder(): PageOverlayHolder {
   const holder = useContext(PageOverlayContext);
   if (!holder) throw new Error('No PageOverlayHolder above this view');
   return holder;

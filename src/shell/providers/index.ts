@@ -3,12 +3,5 @@ export {
   BuildConfigProvider,
   useBuildConfig,
   useActivePlayerHolder,
-  createActivePlayerHolder,
-  useSecondaryAppHolder,
-  SecondaryAppHolder,
-  SecondaryAppState,
-  PageOverlayHolder,
-  PageOverlayState,
   PageOverlay,
-  usePageOverlayHolder,
 } from './appHolders';

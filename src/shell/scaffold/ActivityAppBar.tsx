@@ -52,7 +52,7 @@ function LeadingBox({ children }: { children: ReactNode }) {
 }
 
 /** Back whenever a route lies below the page. */
-export function AppBarBackButton() {
+function AppBarBackButton() {
   const navigator = useNavigator();
   if (!useRouteCanPop()) return null;
   return (

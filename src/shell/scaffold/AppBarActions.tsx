@@ -15,7 +15,7 @@ const menuOffsetY = 50;
 type EntryValue = AppBarMenuEntry['value'];
 
 /** Runs a chosen menu entry's value with the view context of the app bar that showed it. */
-export function runAppBarAction(value: EntryValue, context: ViewContext): void {
+function runAppBarAction(value: EntryValue, context: ViewContext): void {
   value(context);
 }
 

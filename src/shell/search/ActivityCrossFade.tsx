@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivitySearchResults } from './ActivitySearchResults';
 import { showsSearchResults, type SearchResultsState } from './searchResults';
 
-export const crossFadeDurationMs = 200;
+const crossFadeDurationMs = 200;
 
 export interface CrossFadeLayerProps {
   readonly shown: boolean;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-export const revealDurationMs = 400;
-export const revealCurve = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+const revealDurationMs = 400;
+const revealCurve = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 /**
  * Shows its child clipped to a share of the child's width, growing from 0 to all of it over

@@ -54,7 +54,3 @@ export class SearchModeHolder extends StateHolder<SearchModeState> {
 export function createSearchModeHolder(): SearchModeHolder {
   return new SearchModeHolder();
 }
-
-export function closeSearchModeHolder(holder: SearchModeHolder): void {
-  holder.close();
-}

@@ -46,7 +46,7 @@ const StartGateContext = createHolderContext<StartGate>('StartGate');
 
 export const useStartGate = StartGateContext.useHolder;
 
-export function createStartGate(): StartGate {
+function createStartGate(): StartGate {
   return new StartGate();
 }
 

@@ -27,7 +27,7 @@ export interface EventTrackerPorts {
   readonly console: ConsoleOutput;
 }
 
-export function boundEventTrackerPorts(): EventTrackerPorts {
+function boundEventTrackerPorts(): EventTrackerPorts {
   const { http, hmac, appLifecycle } = boundAdPlatform();
   return { http, hmac, appLifecycle, console: boundPlatform().console };
 }
@@ -41,7 +41,7 @@ export function currentTimeMs(): number {
 }
 
 /** The host of an address; fails when the address cannot be parsed. */
-export function hostOf(address: string): string {
+function hostOf(address: string): string {
   return new URL(address).hostname;
 }
 
@@ -50,7 +50,7 @@ function encodeQueryComponent(text: string): string {
   return encodeURIComponent(text).replaceAll('%20', '+');
 }
 
-export function endpointUrl(
+function endpointUrl(
   host: string,
   path: string,
   query: readonly (readonly [string, string])[],
@@ -78,7 +78,7 @@ function requireInt(key: string, value: unknown): number {
 }
 
 /** Sets the manager's minimum gap; the value must be an integer. */
-export function setInterstitialGap(manager: InterstitialGapTarget, value: unknown): void {
+function setInterstitialGap(manager: InterstitialGapTarget, value: unknown): void {
   manager.minimumGap = requireInt('interstitialDelay', value);
 }
 

@@ -1,6 +1,6 @@
 import { Observable, type Subscriber } from 'rxjs';
 
-export class StreamAlreadyListenedError extends Error {
+class StreamAlreadyListenedError extends Error {
   constructor() {
     super('Stream has already been listened to');
     this.name = 'StreamAlreadyListenedError';
