@@ -45,9 +45,15 @@ export interface PhonePage {
 
 export async function openPhone(
   browser: Browser,
-  options: { locale?: string; viewport?: { width: number; height: number } } = {},
+  options: {
+    locale?: string;
+    viewport?: { width: number; height: number };
+    /** 'block' keeps the app's service worker out, so that routed responses reach the page. */
+    serviceWorkers?: 'allow' | 'block';
+  } = {},
 ): Promise<PhonePage> {
   const context = await browser.newContext({
+    serviceWorkers: options.serviceWorkers ?? 'allow',
     viewport: options.viewport ?? PHONE,
     deviceScaleFactor: 1,
     locale: options.locale ?? 'en-US',

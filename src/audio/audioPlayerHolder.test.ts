@@ -100,7 +100,7 @@ describe('starting a playlist', () => {
     const bed = audioTestBed();
     for (const p of PATHS) bed.library.set(`asset:///${p}`, { durationMs: null, fails: true });
     const holder = await startedHolder(bed);
-    expect(holder.state).toMatchObject({ isActive: true, processingState: 'idle' });
+    expect(holder.state).toMatchObject({ isActive: true, processingState: 'error' });
     bed.service.log.length = 0;
     await holder.startPlaylist(A, 0, holder.state.loadedTracks);
     expect(bed.service.log).toEqual(['stop#1', 'dispose#1', 'start#2', 'stop#1']);
@@ -230,6 +230,55 @@ describe('track duration', () => {
       expect(durations.map(([, extras]) => extras)).toEqual(sent);
     },
   );
+});
+
+describe('broken tracks', () => {
+  /** Three tracks of 10 s; the second cannot be loaded. Playing from the first. */
+  async function playingIntoBrokenTrack() {
+    const bed = audioTestBed();
+    bed.library.set(`asset:///${PATHS[1]}`, { durationMs: null, fails: true });
+    const holder = await startedHolder(bed);
+    const shown: string[] = [];
+    holder.changes$.subscribe((s) => {
+      if (s.playerStatus === 'error' && s.errorInfo.message !== shown.at(-1)) {
+        shown.push(s.errorInfo.message);
+      }
+    });
+    return { bed, holder, shown };
+  }
+
+  it.each([
+    {
+      case: 'the first broken track, reached at the end of the one before',
+      again: async () => {},
+    },
+    {
+      case: 'the same track played again',
+      again: async (holder: RegularAudioPlayerHolder) => holder.playAudio(),
+    },
+    {
+      case: 'a later broken track, after going back to a good one',
+      again: async (holder: RegularAudioPlayerHolder) => {
+        await holder.skipToTrack(0);
+        holder.playAudio();
+        await flush(10_000);
+      },
+    },
+  ])('$case: the page shows play, as the handler does', async ({ again }) => {
+    const { bed, holder, shown } = await playingIntoBrokenTrack();
+    await flush(10_000);
+    await again(holder);
+    await flush();
+    const published = bed.handlerHolder.handler!.playbackState.getValue();
+    expect(published).toMatchObject({ playing: false, processingState: 'error' });
+    expect(holder.state).toMatchObject({
+      currentIndex: 1,
+      playing: false,
+      processingState: 'error',
+    });
+    // Each handler reports one track error, however many tracks break.
+    expect(shown).toEqual(['An error has occurred while trying to play audio tack']);
+  });
 });
 
 describe('attaching', () => {

@@ -79,9 +79,57 @@ describe('loading the playlist source', () => {
     { case: 'success at retry 1', count: 5, start: 3, failing: [0, 3], loads: [3, 0, 1] },
     { case: 'first load succeeds', count: 5, start: 2, failing: [], loads: [2] },
   ])('$case: loads at $loads', async ({ count, start, failing, loads }) => {
-    const { engine, errors } = await handlerFor({ count, start, failing });
+    const { engine } = await handlerFor({ count, start, failing });
     expect(engine.loadRequests).toEqual(loads);
-    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    { case: 'all retries fail', failing: [0, 1, 2, 3, 4], reported: 1, state: 'error' },
+    { case: 'a retry loads', failing: [0, 3], reported: 0, state: 'ready' },
+    { case: 'the first load succeeds', failing: [], reported: 0, state: 'ready' },
+  ])(
+    '$case: $reported "Track Error", published as $state',
+    async ({ failing, reported, state }) => {
+      const { handler, errors } = await handlerFor({ start: 3, failing });
+      expect(errors).toHaveLength(reported);
+      for (const error of errors) {
+        expect(error).toMatchObject({ title: TRACK_ERROR_TITLE, message: TRACK_ERROR_MESSAGE });
+      }
+      expect(handler.playbackState.getValue().processingState).toBe(state);
+    },
+  );
+
+  it('after a total failure a play requested while loading is dropped, and nothing is reported again', async () => {
+    const library = new FakeMediaLibrary();
+    for (let i = 0; i < 5; i++) {
+      library.set(`asset:///t${i}.mp3`, { durationMs: 1000, fails: true, loadDelayMs: 100 });
+    }
+    const handler = new BackgroundAudioHandler(
+      new ActivePlayerHolder(),
+      0,
+      tracks(5),
+      () => new FakeAudioEngine(library),
+    );
+    const errors: ErrorInfo[] = [];
+    handler.errors.subscribe((e) => errors.push(e));
+    // The page asks for play while the first load is still under way.
+    await handler.play();
+    await vi.advanceTimersByTimeAsync(1000);
+    await handler.ready;
+    expect(errors).toHaveLength(1);
+    expect(handler.playbackState.getValue()).toMatchObject({
+      processingState: 'error',
+      playing: false,
+    });
+    expect(handler.playbackState.getValue().controls[1]!.label).toBe('Play');
+    // Play again tries the current item once more; it fails silently and ends the same way.
+    await handler.play();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(errors).toHaveLength(1);
+    expect(handler.playbackState.getValue()).toMatchObject({
+      processingState: 'error',
+      playing: false,
+    });
   });
 
   it('reports one "Track Error" for the playback errors after a load that succeeded at retry 1', async () => {

@@ -138,6 +138,8 @@ export class BackgroundAudioHandler extends PlayerHandlerBase {
   private sequenceSubscription: Subscription | undefined;
   private playbackEventSubscription: Subscription | undefined;
   private playbackErrorSubscription: Subscription | undefined;
+  /** The player failed and has loaded nothing since: published as the processing state error. */
+  private playerFailed = false;
   /** Settles once the first load and its retries have ended and the listeners are on. */
   readonly ready: Promise<void>;
 
@@ -169,7 +171,9 @@ export class BackgroundAudioHandler extends PlayerHandlerBase {
     this.sequenceSubscription = player.sequenceState$.subscribe((sequence) =>
       this.syncQueueWithSequence(sequence),
     );
-    this.playbackErrorSubscription = player.errors$.subscribe(() => this.reportTrackError());
+    this.playbackErrorSubscription = player.errors$.subscribe(() => this.onPlayerError());
+    // A player that could load nothing shows it at once, not as a load that never ends.
+    if (this.playerFailed) this.showPlayerFailure();
   }
 
   private async loadPlaylistSource(): Promise<void> {
@@ -178,28 +182,35 @@ export class BackgroundAudioHandler extends PlayerHandlerBase {
       try {
         await this.player.setAudioSource(this.playlistSource, { initialIndex: this.startIndex });
       } catch {
-        await this.retryPlaylistSource();
+        if (!(await this.retryPlaylistSource())) {
+          // Every item tried failed: that is this handler's track error.
+          this.playerFailed = true;
+          this.reportTrackError();
+        }
       }
     } catch {
       this.addError(new ErrorInfo(PLAYER_ERROR_TITLE, PLAYER_ERROR_MESSAGE));
     }
   }
 
-  private async retryPlaylistSource(): Promise<void> {
+  /** Whether one of the retries loaded. */
+  private async retryPlaylistSource(): Promise<boolean> {
     for (let i = 0; i < this.playlistSource.length; i++) {
       try {
         await this.player.setAudioSource(this.playlistSource, { initialIndex: i });
-        return;
+        return true;
       } catch {
         // Swallowed: the next item is tried.
       }
-      if (i >= LAST_RETRY_INDEX) return;
+      if (i >= LAST_RETRY_INDEX) return false;
     }
+    return false;
   }
 
   private broadcastPlaybackState(event: PlaybackEvent): void {
     const player = this.player;
     const playing = player.playing;
+    if (event.processingState !== 'idle') this.playerFailed = false;
     this.playbackState.next(
       this.playbackState.getValue().copyWith({
         controls: [
@@ -210,7 +221,8 @@ export class BackgroundAudioHandler extends PlayerHandlerBase {
         ],
         compactActionIndices: [0, 1, 3],
         systemActions: new Set(['seek']),
-        processingState: event.processingState,
+        processingState:
+          this.playerFailed && event.processingState === 'idle' ? 'error' : event.processingState,
         playing,
         updatePosition: player.position,
         bufferedPosition: player.bufferedPosition,
@@ -236,6 +248,23 @@ export class BackgroundAudioHandler extends PlayerHandlerBase {
     if (position === null) return;
     const item = this.queue.getValue()[position];
     if (item) this.mediaItem.next(item);
+  }
+
+  private onPlayerError(): void {
+    this.reportTrackError();
+    this.playerFailed = true;
+    this.showPlayerFailure();
+  }
+
+  /**
+   * A failed item does not play, whether or not its error was reported: a play request still
+   * pending is dropped, so page and notification show the play control and the error state.
+   */
+  private showPlayerFailure(): void {
+    const player = this.player;
+    if (player.processingState !== 'idle') return;
+    if (player.playing) void player.pause();
+    else this.broadcastPlaybackState(player.playbackEvent);
   }
 
   private reportTrackError(): void {
@@ -319,6 +348,7 @@ export class BackgroundAudioHandler extends PlayerHandlerBase {
 
   override async stopHandler(): Promise<void> {
     this.activePlayerHolder.setActivePlayer(STOPPED_ROUTE);
+    this.playerFailed = false;
     if (this.player.playing) await this.player.pause();
     await this.player.seek(0);
     await this.player.stop();
