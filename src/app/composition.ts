@@ -53,9 +53,10 @@ export function createBrowserPlatform(
 ): Platform & { readonly ads: AdPlatform } {
   const console = new BrowserConsole();
   const deviceInfo = new UserAgentDeviceInfo();
+  const crashReporting = crashReportingFor(generatedSettings.crashReportConnectionString);
   return {
     preferences: new LocalStoragePreferencesStore(),
-    crashReporting: crashReportingFor(generatedSettings.crashReportConnectionString),
+    crashReporting,
     analyticsSdk: new SimAnalyticsSdk(console),
     cloudAnalytics: new SimCloudAnalyticsCore(),
     deviceInfo,
@@ -68,7 +69,7 @@ export function createBrowserPlatform(
     deviceLocales: new NavigatorDeviceLocales(),
     safeArea: new CssSafeArea(),
     urlLauncher: new WindowUrlLauncher(),
-    ...browserMediaPorts(deviceInfo),
+    ...browserMediaPorts(deviceInfo, crashReporting),
   };
 }
 
@@ -126,12 +127,15 @@ function eventHttpFor(baseAddress: string, localEndpoint?: string): HttpClientFa
   return placeholder;
 }
 
+/** The hint of a crash report about the media notification. */
+const MEDIA_SESSION_HINT = 'Exception in media session: ';
+
 /**
  * Playback on the audio element with the Media Session notification, covers read on a worker
  * into the origin-private file system; the ringtone and permission plug-ins are stand-ins,
  * since a browser cannot change the device's sounds.
  */
-function browserMediaPorts(deviceInfo: UserAgentDeviceInfo) {
+function browserMediaPorts(deviceInfo: UserAgentDeviceInfo, crashReporting: CrashReporting) {
   const assets = new FetchAssetStore();
   const tempFiles = new OpfsTempFiles();
   const permissions = new SimPermissionPlugin();
@@ -143,6 +147,10 @@ function browserMediaPorts(deviceInfo: UserAgentDeviceInfo) {
   return {
     audioService: new MediaSessionAudioService({
       resolveArtwork: artworkResolver(tempFiles, document.baseURI),
+      onFailure: (error) =>
+        void crashReporting
+          .captureException(error, { [MEDIA_SESSION_HINT]: String(error) })
+          .catch(() => undefined),
     }),
     createMediaBackend: () => new AudioElementBackend(new Audio(), document.baseURI),
     assets,

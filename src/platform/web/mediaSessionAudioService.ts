@@ -15,6 +15,8 @@ export interface MediaSessionAudioServiceOptions {
   assetBase?: string;
   /** Turns an art address into an image URL; by default only asset, http(s), blob and data addresses show. */
   resolveArtwork?: (address: string) => string | undefined;
+  /** Told of the first session call that throws; later ones are dropped without a word. */
+  onFailure?: (error: unknown) => void;
 }
 
 const SHOWN_AS_IS = /^(https?|blob|data):/;
@@ -29,6 +31,8 @@ export class MediaSessionAudioService implements AudioService {
   private readonly resolveArtwork: (address: string) => string | undefined;
   private subscription: Subscription | undefined;
   private shownItem: MediaTrack | undefined;
+  private readonly onFailure: (error: unknown) => void;
+  private failureReported = false;
 
   constructor(options: MediaSessionAudioServiceOptions = {}) {
     this.session =
@@ -46,6 +50,21 @@ export class MediaSessionAudioService implements AudioService {
           : SHOWN_AS_IS.test(address)
             ? address
             : undefined);
+    this.onFailure = options.onFailure ?? (() => {});
+  }
+
+  /**
+   * Runs one call on the browser's session. A session that throws costs the notification,
+   * never playback: the first failure is reported and the rest are dropped.
+   */
+  private guarded(call: () => void): void {
+    try {
+      call();
+    } catch (error) {
+      if (this.failureReported) return;
+      this.failureReported = true;
+      this.onFailure(error);
+    }
   }
 
   async startService<H extends AudioServiceHandler>(
@@ -100,9 +119,13 @@ export class MediaSessionAudioService implements AudioService {
     const shown = stopped ? undefined : item;
     if (shown !== this.shownItem) {
       this.shownItem = shown;
-      session.metadata = shown ? this.metadataOf(shown) : null;
+      this.guarded(() => {
+        session.metadata = shown ? this.metadataOf(shown) : null;
+      });
     }
-    session.playbackState = stopped ? 'none' : state.playing ? 'playing' : 'paused';
+    this.guarded(() => {
+      session.playbackState = stopped ? 'none' : state.playing ? 'playing' : 'paused';
+    });
     this.showPosition(session, state, shown);
   }
 
