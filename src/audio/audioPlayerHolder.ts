@@ -405,19 +405,26 @@ export abstract class AudioPlayerHolder extends StateHolder<AudioPlayerState> {
     await this.sendDefaultBackgroundImage();
     if (!current || !this.env.coverArt) return;
     this.emitFields({ playerStatus: 'imageLoading' });
+    let bytes: Uint8Array | null;
     try {
-      const bytes = await this.readCoverArt(this.coverArtReader, current.id);
-      if (bytes) {
-        await this.saveCoverArt(this.coverArtReader, bytes, current.title);
-        this.emitFields({ coverBytes: bytes, playerStatus: 'imageChanged' });
-      } else {
-        this.emitFields({ playerStatus: 'imageError' });
-      }
+      bytes = await this.readCoverArt(this.coverArtReader, current.id);
     } catch (error) {
-      // An unreadable asset or an unwritable file ends in "no cover", not an endless spinner.
+      // An unreadable asset ends in "no cover", not an endless spinner.
       this.debugLog(String(error));
       this.emitFields({ playerStatus: 'imageError' });
+      return;
     }
+    if (!bytes) {
+      this.emitFields({ playerStatus: 'imageError' });
+      return;
+    }
+    try {
+      await this.saveCoverArt(this.coverArtReader, bytes, current.title);
+    } catch (error) {
+      // Only the notification needs the file; the page shows the bytes it has.
+      this.debugLog(String(error));
+    }
+    this.emitFields({ coverBytes: bytes, playerStatus: 'imageChanged' });
   }
 
   /** The default image, as "music.png" in the temporary directory, goes to the notification. */

@@ -15,12 +15,29 @@ export type WorkerTaskFunctions = {
   ) => WorkerResult<K> | Promise<WorkerResult<K>>;
 };
 
+export interface WorkerRunOptions {
+  /**
+   * Milliseconds the run may take; then it fails with `WorkerFailedError`, and a worker that
+   * does not answer is ended so that the runs after it do not wait behind it.
+   */
+  readonly timeLimitMs?: number;
+}
+
 /**
  * Runs one function off the UI thread on a copy of its argument and hands back a copy of its
  * result. Fails when the function fails, and when the worker itself does.
  */
 export interface BackgroundWorker {
-  run<K extends WorkerTaskName>(task: K, argument: WorkerArgument<K>): Promise<WorkerResult<K>>;
+  run<K extends WorkerTaskName>(
+    task: K,
+    argument: WorkerArgument<K>,
+    options?: WorkerRunOptions,
+  ): Promise<WorkerResult<K>>;
+}
+
+/** The failure of a run that got no answer within its time limit. */
+export function workerTimeout(timeLimitMs: number): WorkerFailedError {
+  return new WorkerFailedError(`The background worker did not answer within ${timeLimitMs} ms`);
 }
 
 /** The worker could not run the task at all (it failed to start, or stopped). */

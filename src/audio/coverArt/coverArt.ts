@@ -15,6 +15,8 @@ export const DEFAULT_COVER_ASSET = 'packages/audio_utilities/assets/music-icon.p
 export const DEFAULT_COVER_FILE = 'music.png';
 
 const ASSET_SCHEME = 'asset:///';
+/** A worker that takes longer over one picture has hung; the cover then counts as missing. */
+const EXTRACTION_TIME_LIMIT_MS = 5_000;
 
 /**
  * The cover file of a track: "image", the title and ".jpg". The title is made one safe file
@@ -43,9 +45,9 @@ export function isStreamedId(id: string): boolean {
 export class CoverArtReader {
   constructor(private readonly worker: BackgroundWorker | undefined) {}
 
-  /** The picture bytes, or null; fails when the extraction or the worker does. */
+  /** The picture bytes, or null; fails when the extraction or the worker does, or hangs. */
   async extractCoverArt(bytes: Uint8Array): Promise<Uint8Array | null> {
     if (!this.worker) throw new Error('No background worker to read covers with');
-    return this.worker.run('extractCoverArt', bytes);
+    return this.worker.run('extractCoverArt', bytes, { timeLimitMs: EXTRACTION_TIME_LIMIT_MS });
   }
 }

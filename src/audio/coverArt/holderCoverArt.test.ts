@@ -20,7 +20,7 @@ interface TrackFixture {
   readonly name: string;
   readonly title: string;
   /** Absent: the mp3 has no picture. */
-  readonly picture?: Uint8Array | 'broken';
+  readonly picture?: Uint8Array | 'broken' | 'hung';
   /** A streamed track at this address instead of an asset. */
   readonly address?: string;
 }
@@ -80,6 +80,10 @@ async function started(bed: CoverArtTestBed, tracks: readonly TrackFixture[], in
 const currentArt = (bed: CoverArtTestBed) =>
   bed.handlerHolder.handler!.mediaItem.getValue()?.artUri;
 
+const notFound = () => new DOMException('No temporary directory', 'NotFoundError');
+const refused = () => new DOMException('Writing is not allowed', 'NotAllowedError');
+const full = () => new DOMException('No space left', 'QuotaExceededError');
+
 const withCover: TrackFixture = { name: 'one', title: 'Morning Breeze', picture: picture(1) };
 const withoutCover: TrackFixture = { name: 'two', title: 'Night', picture: undefined };
 
@@ -115,15 +119,21 @@ describe('a track with a picture', () => {
 });
 
 describe('a track without a usable picture', () => {
-  it.each<{ case: string; picture?: 'broken'; crash?: boolean }>([
+  it.each<{ case: string; picture?: 'broken' | 'hung'; crash?: boolean; waitMs?: number }>([
     { case: 'no picture in the tag' },
     { case: 'an extraction that fails', picture: 'broken' },
     { case: 'a worker that fails', crash: true },
+    { case: 'a worker that never answers, after 5 s', picture: 'hung', waitMs: 5_000 },
   ])('$case: "imageError", and the notification keeps "music.png"', async (c) => {
     const bed = coverArtTestBed();
     bed.worker.crashed = c.crash ?? false;
     const sent = recordImagesSent();
     const { holder, statuses } = await started(bed, [{ ...withoutCover, picture: c.picture }]);
+    if (c.waitMs) {
+      await flush(c.waitMs - 1);
+      expect(statuses).toEqual(['imageLoading']);
+      await flush(1);
+    }
     expect(statuses).toEqual(['imageLoading', 'imageError']);
     expect(holder.state.coverBytes).toBeUndefined();
     expect(sent).toEqual([MUSIC, MUSIC, MUSIC]);
@@ -185,6 +195,16 @@ describe('quick skips', () => {
     expect(currentArt(bed)).toBe(new URL(cover('Song 2')).href);
   });
 
+  it('reads the next cover after a worker that never answered', async () => {
+    const bed = coverArtTestBed();
+    const { holder } = await started(bed, [{ ...withCover, picture: 'hung' }, withoutCover]);
+    await holder.skipToTrack(1);
+    bed.pictures.set('two', picture(2));
+    await flush(5_000);
+    expect(holder.state).toMatchObject({ currentIndex: 1, playerStatus: 'imageChanged' });
+    expect(bytes(holder.state.coverBytes)).toEqual(bytes(picture(2)));
+  });
+
   it('starts no work for a republished copy of the same item', async () => {
     const bed = coverArtTestBed();
     const { holder } = await started(bed, [withCover]);
@@ -216,16 +236,25 @@ describe('files', () => {
     expect(statuses).toEqual(['imageLoading', 'imageError']);
   });
 
-  it('plays on when the temporary directory cannot be written, with "imageError"', async () => {
-    const bed = coverArtTestBed();
-    bed.files.writeFailure = new Error('No space left on device');
-    const sent = recordImagesSent();
-    const { holder, statuses } = await started(bed, [withCover]);
-    expect(holder.state).toMatchObject({ playing: true, isActive: true });
-    expect(statuses).toEqual(['imageLoading', 'imageError']);
-    expect(sent).toEqual([]);
-    expect(bed.debugLog).toContain('Error: No space left on device');
-  });
+  it.each([
+    { case: 'missing', fail: (bed: CoverArtTestBed) => (bed.files.directoryFailure = notFound()) },
+    { case: 'refusing', fail: (bed: CoverArtTestBed) => (bed.files.writeFailure = refused()) },
+    { case: 'full', fail: (bed: CoverArtTestBed) => (bed.files.writeFailure = full()) },
+  ])(
+    'a temporary directory that is $case: the page shows the cover, playback goes on',
+    async ({ fail }) => {
+      const bed = coverArtTestBed();
+      fail(bed);
+      const sent = recordImagesSent();
+      const { holder, statuses } = await started(bed, [withCover]);
+      expect(holder.state).toMatchObject({ playing: true, isActive: true });
+      expect(statuses).toEqual(['imageLoading', 'imageChanged']);
+      expect(bytes(holder.state.coverBytes)).toEqual(bytes(picture(1)));
+      // Without a file the notification has no address to show.
+      expect(sent).toEqual([]);
+      expect(bed.debugLog.length).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe('attaching', () => {

@@ -16,8 +16,11 @@ export interface CoverArtTestBed extends AudioTestBed {
   assets: MemoryAssetStore;
   files: MemoryTempFiles;
   worker: InlineBackgroundWorker;
-  /** The picture of each fake mp3 by name; "broken" makes the extraction fail. */
-  pictures: Map<string, Uint8Array | 'broken'>;
+  /**
+   * The picture of each fake mp3 by name; "broken" makes the extraction fail, "hung" makes
+   * it never answer.
+   */
+  pictures: Map<string, Uint8Array | 'broken' | 'hung'>;
   /** Each extraction waits `delayMs` of timer time before it answers. */
   extraction: { delayMs: number };
 }
@@ -27,7 +30,7 @@ export function coverArtTestBed(): CoverArtTestBed {
   const bed = audioTestBed();
   const assets = new MemoryAssetStore({ [DEFAULT_COVER_ASSET]: DEFAULT_COVER_BYTES });
   const files = new MemoryTempFiles('/data/user/0/app/cache');
-  const pictures = new Map<string, Uint8Array | 'broken'>();
+  const pictures = new Map<string, Uint8Array | 'broken' | 'hung'>();
   const extraction = { delayMs: 0 };
   const worker = new InlineBackgroundWorker({
     extractCoverArt: async (bytes) => {
@@ -36,6 +39,7 @@ export function coverArtTestBed(): CoverArtTestBed {
       }
       const picture = pictures.get(decoder.decode(bytes).replace(/^mp3:/, ''));
       if (picture === 'broken') throw new Error('Bad ID3 frame');
+      if (picture === 'hung') return new Promise<never>(() => {});
       return picture ?? null;
     },
   });

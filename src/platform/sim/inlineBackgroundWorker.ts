@@ -1,6 +1,8 @@
 import {
   WorkerFailedError,
+  workerTimeout,
   type BackgroundWorker,
+  type WorkerRunOptions,
   type WorkerArgument,
   type WorkerResult,
   type WorkerTaskFunctions,
@@ -26,6 +28,7 @@ export class InlineBackgroundWorker implements BackgroundWorker {
   async run<K extends WorkerTaskName>(
     task: K,
     argument: WorkerArgument<K>,
+    options: WorkerRunOptions = {},
   ): Promise<WorkerResult<K>> {
     const copy = structuredClone(argument);
     this.runs.push({ task, argument: copy });
@@ -33,6 +36,17 @@ export class InlineBackgroundWorker implements BackgroundWorker {
     const run = this.tasks[task] as
       ((argument: WorkerArgument<K>) => WorkerResult<K> | Promise<WorkerResult<K>>) | undefined;
     if (!run) throw new WorkerFailedError(`The worker has no task "${task}"`);
-    return structuredClone(await run(copy));
+    const result = Promise.resolve(run(copy));
+    const limit = options.timeLimitMs;
+    if (limit === undefined) return structuredClone(await result);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(workerTimeout(limit)), limit);
+    });
+    try {
+      return structuredClone(await Promise.race([result, timeout]));
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }

@@ -7,10 +7,13 @@ export class MemoryTempFiles implements TempFiles {
   readonly writes: string[] = [];
   /** When set, every write fails with it. */
   writeFailure: Error | undefined;
+  /** When set, looking the temporary directory up fails with it. */
+  directoryFailure: Error | undefined;
 
   constructor(readonly directory = '/data/user/0/app/cache') {}
 
   async temporaryDirectory(): Promise<string> {
+    if (this.directoryFailure) throw this.directoryFailure;
     return this.directory;
   }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WorkerFailedError, type WorkerTaskFunctions } from '../backgroundWorker';
 import { ModuleBackgroundWorker, type WorkerPort } from './moduleBackgroundWorker';
 import { serveWorkerTasks, type WorkerReply, type WorkerRequest } from './workerTaskHost';
@@ -98,5 +98,40 @@ describe('ModuleBackgroundWorker', () => {
     await expect(worker.run('extractCoverArt', new Uint8Array())).rejects.toThrow(
       WorkerFailedError,
     );
+  });
+});
+
+describe('ModuleBackgroundWorker with a time limit', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('fails a run that gets no answer in time, ends that worker, and runs the next in a new one', async () => {
+    let hang = true;
+    const { worker, spawned } = workerWith((bytes) => (hang ? new Promise(() => {}) : bytes));
+    const hung = worker.run('extractCoverArt', Uint8Array.of(1), { timeLimitMs: 5_000 });
+    const outcome = hung.catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(spawned[0]!.terminated).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBeInstanceOf(WorkerFailedError);
+    expect(spawned[0]!.terminated).toBe(true);
+    hang = false;
+    const next = worker.run('extractCoverArt', Uint8Array.of(2), { timeLimitMs: 5_000 });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(Array.from((await next)!)).toEqual([2]);
+    expect(spawned).toHaveLength(2);
+  });
+
+  it('keeps a worker that answers within the limit', async () => {
+    const { worker, spawned } = workerWith(async (bytes) => bytes);
+    const run = worker.run('extractCoverArt', Uint8Array.of(3), { timeLimitMs: 5_000 });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(Array.from((await run)!)).toEqual([3]);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(spawned[0]!.terminated).toBe(false);
   });
 });

@@ -1,6 +1,8 @@
 import {
   WorkerFailedError,
+  workerTimeout,
   type BackgroundWorker,
+  type WorkerRunOptions,
   type WorkerArgument,
   type WorkerResult,
   type WorkerTaskName,
@@ -38,7 +40,11 @@ export class ModuleBackgroundWorker implements BackgroundWorker {
 
   constructor(private readonly spawn: () => WorkerPort = spawnModuleWorker) {}
 
-  run<K extends WorkerTaskName>(task: K, argument: WorkerArgument<K>): Promise<WorkerResult<K>> {
+  run<K extends WorkerTaskName>(
+    task: K,
+    argument: WorkerArgument<K>,
+    options: WorkerRunOptions = {},
+  ): Promise<WorkerResult<K>> {
     return new Promise((resolve, reject) => {
       let worker: WorkerPort;
       try {
@@ -48,11 +54,31 @@ export class ModuleBackgroundWorker implements BackgroundWorker {
         return;
       }
       const id = this.nextId++;
-      this.pending.set(id, { resolve: resolve as (result: unknown) => void, reject });
+      const limit = options.timeLimitMs;
+      // A worker busy past the limit may never answer: it is ended, and a fresh one takes
+      // the next run.
+      const timer =
+        limit === undefined
+          ? undefined
+          : setTimeout(() => {
+              if (this.pending.has(id)) this.fail(workerTimeout(limit).message);
+            }, limit);
+      const settled = () => clearTimeout(timer);
+      this.pending.set(id, {
+        resolve: (result) => {
+          settled();
+          resolve(result as WorkerResult<K>);
+        },
+        reject: (error) => {
+          settled();
+          reject(error);
+        },
+      });
       try {
         worker.postMessage({ id, task, argument });
       } catch (error) {
         this.pending.delete(id);
+        settled();
         reject(new WorkerFailedError(`The argument could not be sent: ${String(error)}`));
       }
     });
