@@ -90,3 +90,22 @@ it('falls back to "music.png" for the track without a picture', async () => {
   const [src] = await artwork();
   expect(await digestOf(src!)).toBe(defaultCover);
 });
+
+it('gives "imageError" for a picture frame that claims 2 GB and comes out cut short', async () => {
+  // The frame claims 2 GB and the tag ends 102 bytes into it: the reader hands back a
+  // picture that is only the start of one.
+  const mp3 = Buffer.from(mp3Of(WITH_COVER));
+  const apic = mp3.indexOf('APIC');
+  mp3.writeUInt32BE(0x7fff_ffff, apic + 4);
+  const tagSize = apic + 10 + 102 - 10;
+  mp3.set(
+    [(tagSize >> 21) & 0x7f, (tagSize >> 14) & 0x7f, (tagSize >> 7) & 0x7f, tagSize & 0x7f],
+    6,
+  );
+  await page.route(`**/${album.tracks[WITH_COVER]!.file}`, (route) =>
+    route.fulfill({ status: 200, contentType: 'audio/mpeg', body: mp3 }),
+  );
+  await page.evaluate((a) => window.cover.start(a, 0), album);
+  await untilStatus('imageError', WITH_COVER);
+  expect(await coverDigest()).toBeNull();
+});

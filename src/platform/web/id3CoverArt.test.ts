@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { extractCoverArt, id3v2Length } from './id3CoverArt';
-import { id3Tag, pictureFrame, titleFrame } from './id3Fixture';
+import { id3Frame, id3Tag, pictureFrame, titleFrame } from './id3Fixture';
 
 const png = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 1, 2);
 const jpeg = Uint8Array.of(0xff, 0xd8, 7, 7, 0xff, 0xd9);
@@ -30,6 +30,90 @@ describe('extractCoverArt on small tags', () => {
     expect(await extractCoverArt(id3Tag([pictureFrame('image/jpeg', 3, jpeg)], garbage))).toEqual(
       jpeg,
     );
+  });
+});
+
+/** Stands in for the browser's image decoder: a whole JPEG, from its start to its end marker. */
+const wholeJpeg = async (b: Uint8Array) =>
+  b.length >= 4 && b[0] === 0xff && b[1] === 0xd8 && b.at(-2) === 0xff && b.at(-1) === 0xd9;
+
+/** The frame with its size field overwritten. */
+function claimingSize(frame: Uint8Array, size: number): Uint8Array {
+  const copy = frame.slice();
+  new DataView(copy.buffer).setUint32(4, size);
+  return copy;
+}
+
+/** The tag as ID3v2.4 with these header flag bits. */
+function v24With(flags: number, tag: Uint8Array): Uint8Array {
+  const copy = tag.slice();
+  copy[3] = 4;
+  copy[5] = flags;
+  return copy;
+}
+
+const TWO_GB = 0x7fff_ffff;
+
+describe('extractCoverArt on malformed tags', () => {
+  it.each([
+    {
+      case: 'a picture frame claiming 2 GB before other frames',
+      bytes: id3Tag([claimingSize(pictureFrame('image/jpeg', 3, jpeg), TWO_GB), titleFrame('t')]),
+      picture: null,
+    },
+    {
+      case: 'a last picture frame claiming 2 GB whose bytes still hold the whole picture',
+      bytes: id3Tag([titleFrame('t'), claimingSize(pictureFrame('image/jpeg', 3, jpeg), TWO_GB)]),
+      picture: jpeg,
+    },
+    {
+      case: 'a tag size larger than the file',
+      bytes: (() => {
+        const tag = id3Tag([pictureFrame('image/jpeg', 3, jpeg)]);
+        tag.set([0x7f, 0x7f], 6);
+        return tag;
+      })(),
+      picture: null,
+    },
+    {
+      case: 'v2.4, unsynchronisation flag',
+      bytes: v24With(0x80, id3Tag([pictureFrame('image/jpeg', 3, jpeg)])),
+      picture: jpeg,
+    },
+    {
+      case: 'v2.4, extended-header flag without an extended header',
+      bytes: v24With(0x40, id3Tag([pictureFrame('image/jpeg', 3, jpeg)])),
+      picture: null,
+    },
+    {
+      case: 'v2.4, experimental and undefined flag bits',
+      bytes: v24With(0x2f, id3Tag([pictureFrame('image/jpeg', 3, jpeg)])),
+      picture: jpeg,
+    },
+    {
+      case: 'a picture frame that holds a whole tag',
+      bytes: id3Tag([id3Frame('APIC', id3Tag([pictureFrame('image/jpeg', 3, jpeg)]))]),
+      picture: null,
+    },
+    {
+      case: 'a picture only inside a chapter frame',
+      bytes: id3Tag([
+        id3Frame(
+          'CHAP',
+          Uint8Array.of(
+            0x61,
+            0,
+            ...new Array(16).fill(0xff),
+            ...pictureFrame('image/jpeg', 3, jpeg),
+          ),
+        ),
+      ]),
+      picture: null,
+    },
+  ])('$case', async ({ bytes, picture }) => {
+    // A tag that cannot be read at all fails the extraction, which counts as no picture.
+    const extracted = await extractCoverArt(bytes, { decodes: wholeJpeg }).catch(() => null);
+    expect(extracted).toEqual(picture);
   });
 });
 

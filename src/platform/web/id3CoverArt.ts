@@ -68,17 +68,29 @@ async function readId3v2Tags(bytes: Uint8Array): Promise<readonly Id3Tag[]> {
     });
 }
 
+/** Whether picture bytes decode as an image; the worker asks the browser's image decoder. */
+type PictureDecoder = (imageBytes: Uint8Array) => Promise<boolean>;
+
+interface CoverArtExtraction {
+  readonly readTags?: Id3TagReader;
+  /** Without it every picture counts as decodable. */
+  readonly decodes?: PictureDecoder;
+}
+
 /**
  * The image bytes of the first picture of the first ID3v2 tag, copied into a buffer of their
- * own, whatever the image format; null when there is no tag or no picture in it.
+ * own, whatever the image format; null when there is no tag or no picture in it, and when
+ * the picture does not decode (a frame that overstates its size yields a cut-off "picture").
  */
 export async function extractCoverArt(
   bytes: Uint8Array,
-  readTags: Id3TagReader = readId3v2Tags,
+  { readTags = readId3v2Tags, decodes }: CoverArtExtraction = {},
 ): Promise<Uint8Array | null> {
   const [first] = await readTags(bytes);
   const pictures = first?.get('picture');
   if (!(pictures instanceof Map)) return null;
   const [picture] = pictures.values() as Iterable<Id3Picture | undefined>;
-  return picture ? picture.imageBytes.slice() : null;
+  if (!picture) return null;
+  if (decodes && !(await decodes(picture.imageBytes))) return null;
+  return picture.imageBytes.slice();
 }
