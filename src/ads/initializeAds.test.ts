@@ -250,6 +250,19 @@ describe('initializeAds', () => {
     expect(process.debugPrints).toEqual(['PlatformException(DELETE_FAILED, storage locked)']);
   });
 
+  it('goes on past a consent-string reply that is no boolean', async () => {
+    vi.spyOn(process.simAds.consentStringChannel, 'invokeMethod').mockResolvedValue('done');
+
+    await initialize(configOf(process));
+
+    expect(process.sim.crashReporting.captured).toEqual([]);
+    expect(outcome(process)).toMatchObject({
+      listeners: ['InterstitialManager', 'BannerManager'],
+      nativeUnits: 2,
+      bannerUnits: 2,
+    });
+  });
+
   it('completes normally when the crash report itself fails', async () => {
     process.sim.deviceInfo.sdkLevel = () => Promise.reject(new Error('no device info'));
     vi.spyOn(process.sim.crashReporting, 'captureException').mockRejectedValue(

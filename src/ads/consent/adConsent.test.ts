@@ -93,28 +93,23 @@ describe('runConsentFlow', () => {
 });
 
 describe('MethodChannelConsentStringCleaner', () => {
-  it.each([
-    [true, true],
-    [false, false],
-    [null, null],
-  ])('answers the reply %s as %s', async (reply, expected) => {
-    sims.ads.consentStringChannel.replyOverride = reply;
+  it.each<[string, unknown]>([
+    ['true', true],
+    ['false', false],
+    ['null', null],
+    ['a text', 'done'],
+    ['a number', 1],
+    ['a map', { deleted: true }],
+    ['nothing', undefined],
+  ])('answers a reply of %s as it came, and the consent update follows', async (_name, reply) => {
+    vi.spyOn(sims.ads.consentStringChannel, 'invokeMethod').mockResolvedValue(reply);
 
     await expect(
       new MethodChannelConsentStringCleaner(
         sims.ads.consentStringChannel,
       ).deleteOutdatedConsentString(),
-    ).resolves.toBe(expected);
-    expect(sims.ads.consentStringChannel.calls).toEqual(['deleteTCString']);
-  });
-
-  it('fails on a reply that is no boolean', async () => {
-    vi.spyOn(sims.ads.consentStringChannel, 'invokeMethod').mockResolvedValue('done');
-
-    await expect(
-      new MethodChannelConsentStringCleaner(
-        sims.ads.consentStringChannel,
-      ).deleteOutdatedConsentString(),
-    ).rejects.toThrow(TypeError);
+    ).resolves.toBe(reply);
+    await expect(runFlow()).resolves.toBeUndefined();
+    expect(consentCalls()).toContain('requestConsentInfoUpdate');
   });
 });

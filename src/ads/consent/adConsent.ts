@@ -7,9 +7,12 @@ import {
 } from '../../platform';
 
 /** The application's own consent-string plug-in. */
-interface ConsentStringCleaner {
-  /** Has an outdated stored consent (TC) string deleted; answers the platform's reply. */
-  deleteOutdatedConsentString(): Promise<boolean | null>;
+export interface ConsentStringCleaner {
+  /**
+   * Has an outdated stored consent (TC) string deleted; answers the platform's reply as it
+   * came (a bool or null is expected), which nothing reads.
+   */
+  deleteOutdatedConsentString(): Promise<unknown>;
 }
 
 let cleanerInstance: ConsentStringCleaner | undefined;
@@ -24,13 +27,9 @@ export class MethodChannelConsentStringCleaner implements ConsentStringCleaner {
     registerConsentStringCleaner(this);
   }
 
-  async deleteOutdatedConsentString(): Promise<boolean | null> {
-    const reply = await this.channel.invokeMethod('deleteTCString');
-    if (reply === null || reply === undefined) return null;
-    if (typeof reply !== 'boolean') {
-      throw new TypeError(`"deleteTCString" replied ${String(reply)}, not a boolean`);
-    }
-    return reply;
+  async deleteOutdatedConsentString(): Promise<unknown> {
+    // Only an error reply is a failure: no reply of another shape may end the ads start-up.
+    return this.channel.invokeMethod('deleteTCString');
   }
 }
 
