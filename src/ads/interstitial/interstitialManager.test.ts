@@ -4,11 +4,7 @@ import { NavigationService } from '../../shell/navigation';
 import { EventTracker, startEventTracker } from '../../telemetry';
 import { audioActivity, bindSimPlatforms, testEndpoint, type SimPlatforms } from '../testSupport';
 import { InterstitialManager, startInterstitialUnits } from './interstitialManager';
-import {
-  AdMobInterstitialUnit,
-  FacebookInterstitialUnit,
-  loadBackOffMs,
-} from './interstitialUnits';
+import { AdMobInterstitialUnit, FacebookInterstitialUnit } from './interstitialUnits';
 
 const start = Date.UTC(2026, 0, 5, 12, 0, 0);
 const loadTime = 300;
@@ -191,11 +187,11 @@ describe('beforeNavigate', () => {
       const failedAt = Date.now();
       sims.ads[network].interstitial.fillRate = 1;
 
-      vi.setSystemTime(failedAt + loadBackOffMs - 1);
+      vi.setSystemTime(failedAt + 29_999);
       expect(await navigate(destination)).toBe(false);
       expect(loads()).toHaveLength(1);
 
-      vi.setSystemTime(failedAt + loadBackOffMs);
+      vi.setSystemTime(failedAt + 30_000);
       expect(await navigate(destination)).toBe(false);
       expect(loads()).toHaveLength(2);
     },
@@ -203,7 +199,7 @@ describe('beforeNavigate', () => {
 });
 
 describe('a taken-over navigation', () => {
-  async function navigateThroughService() {
+  async function navigateThroughService(destination = everyKey, push = () => {}) {
     const timeline: string[] = [];
     const service = new NavigationService();
     service.listeners.push(manager, {
@@ -214,9 +210,107 @@ describe('a taken-over navigation', () => {
       timeline.push(name);
       return 'recorded';
     });
-    await service.runNavigation(everyKey, () => timeline.push('push'));
+    await service.runNavigation(destination, () => {
+      timeline.push('push');
+      push();
+    });
     return timeline;
   }
+
+  /** Both units loaded; AdMob shown last, so that the next navigation shows Facebook. */
+  async function facebookNext() {
+    setUp();
+    await navigate(facebookOnly); // Facebook's first load starts here.
+    await elapse(loadTime);
+    manager.lastShownUnit = adMob;
+  }
+
+  const networks = [
+    {
+      network: 'AdMob',
+      ready: async () => {
+        setUp(testEndpoint, 'adMob');
+        await elapse(loadTime);
+      },
+      close: () => sims.ads.adMob.closeInterstitial(),
+      loads: adMobLoads,
+    },
+    {
+      network: 'Facebook',
+      ready: facebookNext,
+      close: () => sims.ads.audienceNetwork.closeInterstitial(),
+      loads: facebookLoads,
+    },
+  ];
+
+  it.each(networks)(
+    '$network: a held navigation that throws is reported with a hint; the unit loads again',
+    async ({ ready, close, loads }) => {
+      await ready();
+      const loadsBefore = loads().length;
+      const broken = new Error('route table gone');
+      const timeline = await navigateThroughService(everyKey, () => {
+        throw broken;
+      });
+      await elapse(0);
+      expect(timeline).not.toContain('push');
+
+      expect(close).not.toThrow();
+      await elapse(0);
+
+      expect(timeline.filter((step) => step === 'push')).toHaveLength(1);
+      expect(sims.platform.crashReporting.captured).toEqual([
+        { error: broken, hint: { exception: `Error when navigating to ${everyKey.toString()}` } },
+      ]);
+      expect(manager.pendingNavigation).toBeNull();
+      expect(loads()).toHaveLength(loadsBefore + 1);
+    },
+  );
+
+  it('is dropped at the next question, so an ad that closes late runs nothing', async () => {
+    setUp(testEndpoint, 'adMob');
+    await elapse(loadTime);
+    const timeline = await navigateThroughService();
+    await elapse(0);
+    // The ad stays up while the next navigation asks (a Back press, for one).
+    const late = sims.ads.adMob.showing!;
+    vi.setSystemTime(start + 1_000);
+    expect(await manager.beforeNavigate(everyKey, proceed)).toBe(false);
+    expect(manager.pendingNavigation).toBeNull();
+
+    late.close();
+    await elapse(0);
+    expect(timeline).not.toContain('push');
+    expect(proceeded).toBe(0);
+  });
+
+  it('runs once when a Facebook interstitial reports ERROR on screen, and the unit loads again', async () => {
+    await facebookNext();
+    const timeline = await navigateThroughService();
+    await elapse(0);
+    expect(sims.ads.audienceNetwork.showing).toBe('fb_1');
+    const loadsBefore = facebookLoads().length;
+
+    facebook.onEvent('ERROR', { placement_id: 'fb_1', error_message: 'Ad was invalidated' });
+    // A dismissal after the error runs nothing more.
+    facebook.onEvent('DISMISSED', { placement_id: 'fb_1' });
+    await elapse(0);
+
+    expect(timeline.filter((step) => step === 'push')).toHaveLength(1);
+    expect(facebookLoads().length).toBeGreaterThan(loadsBefore);
+    expect(facebook.lastLoadFailure).toBe(0);
+  });
+
+  it('runs at once when the Facebook plug-in answers that it showed nothing', async () => {
+    await facebookNext();
+    vi.spyOn(sims.ads.audienceNetwork, 'showInterstitialAd').mockResolvedValue(false);
+
+    const timeline = await navigateThroughService();
+    await elapse(0);
+
+    expect(timeline).toEqual(['v3-navigation', 'after', 'push']);
+    expect(facebookLoads()).toHaveLength(2);
+  });
 
   it('runs when the interstitial is dismissed, and the unit loads the next ad', async () => {
     setUp(testEndpoint, 'adMob');
@@ -307,7 +401,7 @@ describe('a load the platform refuses', () => {
     await elapse(0);
 
     expect(adMob.loading).toBe(false);
-    vi.setSystemTime(start + loadBackOffMs);
+    vi.setSystemTime(start + 30_000);
     await navigate();
     expect(load).toHaveBeenCalledTimes(2);
   });

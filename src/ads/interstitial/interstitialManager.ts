@@ -1,6 +1,11 @@
 import type { ActivityConfig } from '../../config';
 import type { NavigationListener } from '../../shell/navigation';
-import { currentTimeMs, eventTracker, type InterstitialGapTarget } from '../../telemetry';
+import {
+  currentTimeMs,
+  eventTracker,
+  reportError,
+  type InterstitialGapTarget,
+} from '../../telemetry';
 import {
   AdMobInterstitialUnit,
   InterstitialOwner,
@@ -26,6 +31,8 @@ export class InterstitialManager
   /** Milliseconds that must pass between two interstitials. */
   minimumGap = 0;
   pendingNavigation: (() => void) | null = null;
+  /** Where the pending navigation goes; named in the report when it fails. */
+  private pendingDestination: ActivityConfig | null = null;
   /** Milliseconds since the epoch of the last interstitial shown; 0 while none was. */
   lastShownTime = 0;
   lastShownUnit: InterstitialAdUnit | null = null;
@@ -49,13 +56,13 @@ export class InterstitialManager
       if (!candidate.isReady() || !this.remotelyAllowed()) continue;
       if (candidate !== this.lastShownUnit) {
         this.lastShownUnit = candidate;
-        this.showTakingOver(candidate, proceed, now);
+        this.showTakingOver(candidate, destination, proceed, now);
         return true;
       }
       shownLast = candidate;
     }
     if (!shownLast) return false;
-    this.showTakingOver(shownLast, proceed, now);
+    this.showTakingOver(shownLast, destination, proceed, now);
     return true;
   }
 
@@ -63,9 +70,20 @@ export class InterstitialManager
 
   runPendingNavigation(): void {
     const pending = this.pendingNavigation;
+    const destination = this.pendingDestination;
     // Cleared first, so that a navigation that fails is not run a second time.
     this.pendingNavigation = null;
-    pending?.();
+    this.pendingDestination = null;
+    if (!pending) return;
+    try {
+      pending();
+    } catch (error) {
+      // It runs from an ad's callback, which has no one to tell: reported like any step of
+      // a navigation.
+      void reportError(error, {
+        exception: `Error when navigating to ${String(destination)}`,
+      }).catch(() => {});
+    }
   }
 
   private remotelyAllowed(): boolean {
@@ -73,8 +91,14 @@ export class InterstitialManager
     return !tracker.endpointEnabled || tracker.remoteSwitch;
   }
 
-  private showTakingOver(unit: InterstitialAdUnit, proceed: () => void, now: number): void {
+  private showTakingOver(
+    unit: InterstitialAdUnit,
+    destination: ActivityConfig,
+    proceed: () => void,
+    now: number,
+  ): void {
     this.pendingNavigation = proceed;
+    this.pendingDestination = destination;
     this.lastShownTime = now;
     unit.show();
   }

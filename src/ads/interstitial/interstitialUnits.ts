@@ -9,7 +9,7 @@ import { ManagedAdUnit, reportedText } from '../adUnit';
 import { adMobSdk, defaultAdRequest, logAdMobImpression } from '../primaryNetwork';
 
 /** After a failed load, a unit starts no load for this long. */
-export const loadBackOffMs = 30000;
+const loadBackOffMs = 30000;
 
 /** The manager as its units reach it. */
 export abstract class InterstitialOwner {
@@ -116,6 +116,8 @@ export class AdMobInterstitialUnit extends InterstitialAdUnit {
 export class FacebookInterstitialUnit extends InterstitialAdUnit {
   readonly placementKey = 'facebookInterstitial';
   override readonly network = 'audienceNetwork';
+  /** Asked to show, and neither dismissed nor failed since. */
+  private onScreen = false;
 
   constructor(readonly placementId: string) {
     super();
@@ -134,15 +136,22 @@ export class FacebookInterstitialUnit extends InterstitialAdUnit {
   show(): void {
     if (!this.loaded) return;
     this.loaded = false;
+    this.onScreen = true;
     // Nothing shown means no dismissal will come: the navigation goes on now.
     boundAdPlatform()
       .audienceNetwork.showInterstitialAd(0)
       .then(
         (shown) => {
-          if (shown === false) this.afterAd();
+          if (shown === false) this.closed();
         },
-        () => this.afterAd(),
+        () => this.closed(),
       );
+  }
+
+  private closed(): void {
+    if (!this.onScreen) return;
+    this.onScreen = false;
+    this.afterAd();
   }
 
   onEvent(result: AudienceNetworkResult, value: unknown): void {
@@ -150,8 +159,16 @@ export class FacebookInterstitialUnit extends InterstitialAdUnit {
       `Facebook Interstitial Ad: ${result} -->  ${reportedText(value)}`,
     );
     this.loading = false;
-    if (result === 'DISMISSED') this.afterAd();
-    else if (result === 'ERROR') this.lastLoadFailure = currentTimeMs();
-    else if (result === 'LOADED') this.loaded = true;
+    if (result === 'DISMISSED') {
+      this.onScreen = false;
+      this.afterAd();
+    } else if (result === 'ERROR' && this.onScreen) {
+      // An ad that breaks on screen sends no dismissal: it ends like one.
+      this.closed();
+    } else if (result === 'ERROR') {
+      this.lastLoadFailure = currentTimeMs();
+    } else if (result === 'LOADED') {
+      this.loaded = true;
+    }
   }
 }

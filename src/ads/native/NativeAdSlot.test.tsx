@@ -9,7 +9,7 @@ import {
   Themed,
   type SimPlatforms,
 } from '../testSupport';
-import { nativeAdCustomOptions, nativeAdFactoryId, optionColor } from './customOptions';
+import { nativeAdCustomOptions, optionColor } from './customOptions';
 import { NativeAdManager, pickNativeAd } from './nativeAdManager';
 import { NativeAdSlot } from './NativeAdSlot';
 import { AdMobNativeUnit, FacebookNativeUnit, type NativeAdCallbacks } from './nativeUnits';
@@ -141,7 +141,7 @@ describe('the AdMob native ad', () => {
     expect(sims.ads.adMob.calls).toContainEqual({
       kind: 'createNativeAd',
       adUnitId: 'admob/native',
-      factoryId: nativeAdFactoryId,
+      factoryId: 'velmoraNativeAd',
       customOptions: nativeAdCustomOptions(dark.colorScheme),
     });
   });
