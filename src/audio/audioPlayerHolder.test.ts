@@ -96,7 +96,7 @@ describe('starting a playlist', () => {
     expect(a.state.isActive).toBe(false);
   });
 
-  it('stops and disposes its own idle handler before starting again, then stops it once more', async () => {
+  it('stops and disposes its own failed handler before starting again, then stops it once more', async () => {
     const bed = audioTestBed();
     for (const p of PATHS) bed.library.set(`asset:///${p}`, { durationMs: null, fails: true });
     const holder = await startedHolder(bed);

@@ -80,9 +80,10 @@ async function started(bed: CoverArtTestBed, tracks: readonly TrackFixture[], in
 const currentArt = (bed: CoverArtTestBed) =>
   bed.handlerHolder.handler!.mediaItem.getValue()?.artUri;
 
-const notFound = () => new DOMException('No temporary directory', 'NotFoundError');
-const refused = () => new DOMException('Writing is not allowed', 'NotAllowedError');
-const full = () => new DOMException('No space left', 'QuotaExceededError');
+const failure = (name: string, message: string) => Object.assign(new Error(message), { name });
+const notFound = () => failure('NotFoundError', 'No temporary directory');
+const refused = () => failure('NotAllowedError', 'Writing is not allowed');
+const full = () => failure('QuotaExceededError', 'No space left');
 
 const withCover: TrackFixture = { name: 'one', title: 'Morning Breeze', picture: picture(1) };
 const withoutCover: TrackFixture = { name: 'two', title: 'Night', picture: undefined };
