@@ -46,5 +46,8 @@ it.each([
   await button('Play').waitFor();
   expect(await page.locator(`${player} [data-ring]`).getAttribute('data-ring')).toBe('full');
   expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('paused');
+  // No cover can be read from such a file either: the cover spinner goes.
+  const coverSpinner = page.locator(player).getByRole('progressbar', { name: 'Loading cover' });
+  await expect.poll(() => coverSpinner.count(), { timeout: 10_000 }).toBe(0);
   await page.screenshot({ path: `${shots}/broken-album-${dir}.png` });
 });
