@@ -7,7 +7,7 @@ import {
 } from '../../platform';
 
 /** The application's own consent-string plug-in. */
-export interface ConsentStringCleaner {
+interface ConsentStringCleaner {
   /**
    * Has an outdated stored consent (TC) string deleted; answers the platform's reply as it
    * came (a bool or null is expected), which nothing reads.

@@ -11,7 +11,7 @@ interface Id3Picture {
 /** One ID3v2 tag: frame names to values; "picture" holds the pictures by picture type. */
 type Id3Tag = ReadonlyMap<string, unknown>;
 
-export type Id3TagReader = (bytes: Uint8Array) => Promise<readonly Id3Tag[]>;
+type Id3TagReader = (bytes: Uint8Array) => Promise<readonly Id3Tag[]>;
 
 const HEADER_LENGTH = 10;
 const FOOTER_FLAG = 0x10;

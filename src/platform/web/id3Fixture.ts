@@ -11,7 +11,7 @@ function concat(...parts: readonly Uint8Array[]): Uint8Array {
   return out;
 }
 
-function id3Frame(id: string, body: Uint8Array): Uint8Array {
+export function id3Frame(id: string, body: Uint8Array): Uint8Array {
   const header = new Uint8Array(10);
   header.set(latin1(id));
   new DataView(header.buffer).setUint32(4, body.length);
