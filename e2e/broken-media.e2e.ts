@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, expect, inject, it } from 'vitest';
 import { browserForFile, openPhone, screenshotDir, type PhonePage } from './browser';
 
-const playlists = JSON.parse(readFileSync('src/app/generated/playlists.json', 'utf8'));
+const playlists = JSON.parse(readFileSync('src/config/generated/playlists.json', 'utf8'));
 const album: { title: string; tracks: { file: string }[] } = playlists.albums[0];
 const files = new Set(album.tracks.map((t) => t.file));
 const shots = screenshotDir();
