@@ -358,6 +358,31 @@ describe('selection and loop mode', () => {
   });
 });
 
+describe('what the handler stored in its queue', () => {
+  it.each([
+    {
+      case: 'a repeat toggle',
+      change: (holder: RegularAudioPlayerHolder) => holder.toggleLoopMode(),
+    },
+    { case: 'a skip', change: (holder: RegularAudioPlayerHolder) => void holder.skipToTrack(1) },
+  ])('survives $case, and the page follows the handler after it', async ({ change }) => {
+    const bed = audioTestBed();
+    const holder = await startedHolder(bed);
+    const handler = bed.handlerHolder.handler!;
+    holder.sendTrackDuration();
+    await flush();
+    const stored = handler.queue.getValue()[0]!;
+    expect(stored).toMatchObject({ duration: 10_000, artUri: DEFAULT_ARTWORK_ADDRESS });
+    change(holder);
+    await flush();
+    expect(handler.queue.getValue()[0]).toBe(stored);
+    expect(handler.queue.getValue()).toContain(handler.mediaItem.getValue());
+    engineOf(bed).failPlayback();
+    await flush();
+    expect(holder.state.processingState).toBe('idle');
+  });
+});
+
 describe('artwork', () => {
   it.each([
     { id: 'asset:///downloaded_assets/a/0.mp3', status: 'initial' },

@@ -63,13 +63,16 @@ export class ConcatenatedSource {
   }
 }
 
+/**
+ * The order of the source's children. A new state comes only with a change of the children,
+ * of the shuffle order or of the shuffle switch: listeners that rebuild a queue from it keep
+ * what they stored in the queue over skips and loop changes.
+ */
 export interface SequenceState {
   readonly sequence: readonly ItemSource[];
-  readonly currentIndex: number | null;
   /** Shuffle order: position in the shuffled sequence → index in `sequence`. */
   readonly shuffleIndices: readonly number[];
   readonly shuffleModeEnabled: boolean;
-  readonly loopMode: LoopMode;
   /** `sequence` in shuffle order when shuffle is on, else as it is. */
   readonly effectiveSequence: readonly ItemSource[];
 }
@@ -382,14 +385,14 @@ export class ConcatAudioEngine implements AudioEngine {
   async setLoopMode(mode: LoopMode): Promise<void> {
     if (this.released) return;
     this.loop = mode;
-    this.publishSequence();
     this.changed();
   }
 
   async setShuffleModeEnabled(enabled: boolean): Promise<void> {
     if (this.released) return;
+    const changed = enabled !== this.shuffled;
     this.shuffled = enabled;
-    this.publishSequence();
+    if (changed) this.publishSequence();
     this.changed();
   }
 
@@ -408,9 +411,10 @@ export class ConcatAudioEngine implements AudioEngine {
     if (!child) throw new AudioEngineError(`No item at index ${index}`, index);
     const token = ++this.loadToken;
     this.heldPosition = position;
-    this.setIndex(index);
+    this.index = index;
     this.setDuration(null);
     this.setState('loading');
+    this.indexSubject.next(index);
     try {
       const duration = await this.backend.load(child.uri);
       if (token !== this.loadToken) throw new SupersededLoad();
@@ -514,10 +518,14 @@ export class ConcatAudioEngine implements AudioEngine {
     return order[(at + order.length) % order.length]!;
   }
 
+  /**
+   * The playback event names the new index before the index stream does, so that a listener
+   * of the index that reads the latest event finds the same item.
+   */
   private setIndex(index: number | null): void {
     this.index = index;
+    this.changed();
     this.indexSubject.next(index);
-    this.publishSequence();
   }
 
   private setDuration(duration: number | null): void {
@@ -558,10 +566,8 @@ export class ConcatAudioEngine implements AudioEngine {
     const sequence = [...this.source.children];
     this.sequenceSubject.next({
       sequence,
-      currentIndex: this.index,
       shuffleIndices: [...this.order],
       shuffleModeEnabled: this.shuffled,
-      loopMode: this.loop,
       effectiveSequence: this.shuffled ? this.order.map((i) => sequence[i]!) : sequence,
     });
   }

@@ -134,7 +134,7 @@ describe('fake engine', () => {
     await source.removeAt(0);
     expect(engine.currentIndex).toBe(1);
     await source.add(new ItemSource('d'));
-    expect(lengths).toEqual([3, 2, 2, 3]);
+    expect(lengths).toEqual([3, 2, 3]);
     expect([...engine.shuffleIndices].sort()).toEqual([0, 1, 2]);
   });
 });
