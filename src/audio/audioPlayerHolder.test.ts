@@ -297,6 +297,21 @@ describe('attaching', () => {
     expect(second.state.playerStatus).not.toBe('error');
   });
 
+  it('takes the handler’s speed and repeat mode, and repeats the last track at its end', async () => {
+    const bed = audioTestBed();
+    const first = await startedHolder(bed, A, 2);
+    first.setPlaybackSpeed(2);
+    first.toggleLoopMode();
+    await first.closeAudioPlayerHolder();
+    const second = new RegularAudioPlayerHolder(bed.activePlayerHolder, A, bed.env);
+    await flush();
+    expect(second.state).toMatchObject({ isActive: true, speed: 2, loopMode: 'one' });
+    // 10 s at twice the speed: the end of the last track passes.
+    await vi.advanceTimersByTimeAsync(6_000);
+    expect(second.state).toMatchObject({ currentIndex: 2, playing: true, speed: 2 });
+    expect(engineOf(bed)).toMatchObject({ currentIndex: 2, playing: true, loopMode: 'one' });
+  });
+
   it('does not attach a page of another activity', async () => {
     const bed = audioTestBed();
     await startedHolder(bed, A);

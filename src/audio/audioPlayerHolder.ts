@@ -224,6 +224,7 @@ export abstract class AudioPlayerHolder extends StateHolder<AudioPlayerState> {
   /** Follows the running handler without its errors, which belong to the page that started it. */
   async attachToAudioHandler(): Promise<void> {
     this.audioHandlerHolder = this.env.audioHandlerHolder ?? AudioHandlerHolder.instance;
+    this.takeHandlerSettings();
     this.watchPlayback();
     this.watchPlaying();
     this.artworkSlot.empty();
@@ -231,6 +232,16 @@ export abstract class AudioPlayerHolder extends StateHolder<AudioPlayerState> {
     await this.watchArtwork();
     await this.watchPositionAndDuration();
     this.emitFields({ isActive: true });
+  }
+
+  /**
+   * A page that attaches shows, and ends the playlist by, the speed and repeat mode that the
+   * running player has, not those of a new page.
+   */
+  private takeHandlerSettings(): void {
+    const player = this.currentHandler?.player;
+    if (!player) return;
+    this.emitFields({ speed: player.speed, loopMode: player.loopMode });
   }
 
   /** With a current handler the slot follows it; without one the slot is emptied. */
