@@ -59,11 +59,28 @@ describe('setTrackAs', () => {
     expect(bed.developerLog.entries).toEqual([]);
   });
 
-  it('sets the track at the current index, from the asset path without "asset:///"', async () => {
+  it.each<{ case: string; arrange: (holder: SetAsBed['holder']) => unknown; file: string }>([
+    {
+      case: 'the current track of an active page',
+      arrange: (holder) => holder.show({ isActive: true, currentIndex: 1 }),
+      file: 'two.mp3',
+    },
+    {
+      case: 'the current track of an active page, not a selection',
+      arrange: (holder) => holder.show({ isActive: true, selectedIndex: 1 }),
+      file: 'song.mp3',
+    },
+    {
+      case: 'the track picked in the list of an inactive page',
+      arrange: (holder) => holder.selectTrack(1),
+      file: 'two.mp3',
+    },
+  ])('sets $case, from its asset path without "asset:///"', async ({ arrange, file }) => {
     const bed = await setAsBed([SONG, 'asset:///downloaded_assets/a/two.mp3']);
-    bed.holder.show({ currentIndex: 1 });
+    await arrange(bed.holder);
     await bed.page.setter.setTrackAs(bed.context(), 'ringtone');
-    expect(bed.channel.sounds.get('ringtone')).toBe(`${TEMP}/two.mp3`);
+    expect(bed.channel.sounds.get('ringtone')).toBe(`${TEMP}/${file}`);
+    expect(texts(bed)).toEqual(['Ringtone set']);
   });
 
   it('downloads a streamed track by its whole address and hands over its type', async () => {
@@ -111,7 +128,7 @@ describe('setTrackAs', () => {
     },
     {
       case: 'an index outside the loaded tracks',
-      arrange: (bed) => bed.holder.show({ currentIndex: 5 }),
+      arrange: (bed) => bed.holder.show({ isActive: true, currentIndex: 5 }),
       log: /^Ringtone set exception: RangeError: /,
     },
     {

@@ -104,8 +104,10 @@ export class RingtoneSetter {
     const { ringtone, permissions, developerLog } = this.ports;
     try {
       const state = context.page.holder.state;
-      const track = state.loadedTracks[state.currentIndex];
-      if (!track) throw new RangeError(`No loaded track at index ${state.currentIndex}`);
+      // The track the page names: the playing one, or on an inactive page the selected one.
+      const index = state.isActive ? state.currentIndex : state.selectedIndex;
+      const track = state.loadedTracks[index];
+      if (!track) throw new RangeError(`No loaded track at index ${index}`);
       const id = track.id;
       const showSnackBar = context.page.showSnackBar;
       const type = audioTypeOf(id);
