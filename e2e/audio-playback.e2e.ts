@@ -118,6 +118,32 @@ it('names the current track in the Media Session and follows its controls', asyn
   await until('s.activeRoute === "stopped" && !s.isActive', 'stopped');
   media = await session();
   expect(media).toMatchObject({ playbackState: 'none', metadata: null });
+
+  // The stopped service is gone: its controls start nothing until a page starts playback.
+  await page.evaluate(() => {
+    window.playback.press('play');
+    window.playback.press('nexttrack');
+  });
+  await page.waitForTimeout(1_000);
+  expect(await page.evaluate(() => window.playback.audible())).toBe(false);
+  expect(await state()).toMatchObject({ activeRoute: 'stopped', playing: false });
+  expect((await session()).playbackState).toBe('none');
+});
+
+it('without a page, shows the end of the last track as paused, and plays it again', async () => {
+  const last = album.tracks.length - 1;
+  await start(last);
+  await until('s.trackDuration > 0 && s.position > 0', 'playback');
+  const { trackDuration } = await state();
+  await page.evaluate(() => window.playback.close());
+  await page.evaluate((p) => window.playback.seekTo(p), trackDuration - 800);
+  await page.waitForFunction(() => navigator.mediaSession.playbackState === 'paused', null, {
+    timeout: 5_000,
+  });
+  expect(await page.evaluate(() => window.playback.audible())).toBe(false);
+  await page.evaluate(() => window.playback.press('play'));
+  await page.waitForFunction(() => window.playback.audible(), null, { timeout: 5_000 });
+  expect((await session()).playbackState).toBe('playing');
 });
 
 it('ends paused at the first track after the last one', async () => {

@@ -25,6 +25,14 @@ export interface HarnessAlbum {
   tracks: { file: string; title: string }[];
 }
 
+// Every audio element that was asked to play, so a test can tell whether anything sounds.
+const played = new Set<HTMLMediaElement>();
+const playElement = HTMLMediaElement.prototype.play;
+HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+  played.add(this);
+  return playElement.call(this);
+};
+
 const session = navigator.mediaSession;
 const actions = new Map<MediaSessionAction, MediaSessionActionHandler | null>();
 const setActionHandler = session.setActionHandler.bind(session);
@@ -84,6 +92,10 @@ const playback = {
     actions.get(action)?.({ action, ...details });
   },
   seekTo: (position: number) => holder!.seekTo(position),
+  /** The page goes away; playback goes on. */
+  close: () => holder!.closeAudioPlayerHolder(),
+  /** Whether an audio element of the app is sounding. */
+  audible: () => [...played].some((a) => !a.paused && !a.ended),
   sendTrackDuration: () => holder!.sendTrackDuration(),
   setPlaybackSpeed: (speed: number) => holder!.setPlaybackSpeed(speed),
   /** Playback rate of the player over `ms` of wall time. */

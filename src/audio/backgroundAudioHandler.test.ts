@@ -215,6 +215,20 @@ describe('seeking', () => {
   });
 });
 
+describe('play', () => {
+  it('after the last item played to its end, plays that item again from its start', async () => {
+    const { handler, engine } = await handlerFor({ count: 2, start: 1, durationMs: 1000 });
+    await handler.play();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(engine.processingState).toBe('completed');
+    await handler.play();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(engine).toMatchObject({ processingState: 'ready', playing: true, currentIndex: 1 });
+    expect(engine.position).toBeGreaterThan(0);
+    expect(engine.position).toBeLessThan(500);
+  });
+});
+
 describe('custom actions', () => {
   it.each([
     { duration: 30000, stored: 30000 },

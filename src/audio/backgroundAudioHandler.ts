@@ -273,7 +273,9 @@ export class BackgroundAudioHandler extends PlayerHandlerBase {
     this.addError(new ErrorInfo(TRACK_ERROR_TITLE, TRACK_ERROR_MESSAGE));
   }
 
-  override play(): Promise<void> {
+  /** After the end of the last item, play starts that item again, as a paused player would. */
+  override async play(): Promise<void> {
+    if (this.player.processingState === 'completed') await this.player.seek(0);
     return this.player.play();
   }
 

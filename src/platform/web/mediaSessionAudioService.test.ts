@@ -1,7 +1,106 @@
 import { config } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseAudioHandler, MediaTrack, PlaybackState } from '../audioService';
+import {
+  BaseAudioHandler,
+  MediaTrack,
+  PlaybackState,
+  type AudioServiceSettings,
+} from '../audioService';
 import { MediaSessionAudioService } from './mediaSessionAudioService';
+
+/** The part of `navigator.mediaSession` the service drives, with its action handlers kept. */
+class RecordingSession {
+  playbackState: MediaSessionPlaybackState = 'none';
+  metadata: MediaMetadata | null = null;
+  readonly handlers = new Map<MediaSessionAction, MediaSessionActionHandler | null>();
+
+  setActionHandler(action: MediaSessionAction, handler: MediaSessionActionHandler | null) {
+    this.handlers.set(action, handler);
+  }
+
+  setPositionState(): void {}
+
+  /** What the browser does for a press: runs the handler when there is one. */
+  press(action: MediaSessionAction): void {
+    this.handlers.get(action)?.({ action });
+  }
+}
+
+class CountingHandler extends BaseAudioHandler {
+  readonly calls: string[] = [];
+
+  override async play(): Promise<void> {
+    this.calls.push('play');
+  }
+
+  override async skipToNext(): Promise<void> {
+    this.calls.push('skipToNext');
+  }
+
+  override async stopHandler(): Promise<void> {
+    this.calls.push('stop');
+    await super.stopHandler();
+  }
+}
+
+const settings = {} as AudioServiceSettings;
+const item = new MediaTrack({ id: 'asset:///a.mp3', title: 'A' });
+
+async function started() {
+  const session = new RecordingSession();
+  const service = new MediaSessionAudioService({
+    mediaSession: session as unknown as MediaSession,
+    assetBase: 'http://localhost/',
+  });
+  const handler = await service.startService(() => new CountingHandler(), settings);
+  handler.mediaItem.next(item);
+  handler.playbackState.next(new PlaybackState({ processingState: 'ready', playing: true }));
+  return { session, service, handler };
+}
+
+beforeEach(() => {
+  vi.stubGlobal(
+    'MediaMetadata',
+    class {
+      constructor(readonly init: MediaMetadataInit) {}
+    },
+  );
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('MediaSessionAudioService', () => {
+  it.each([
+    { processingState: 'ready', playing: true, shown: 'playing' },
+    { processingState: 'ready', playing: false, shown: 'paused' },
+    // The last item played to its end: the player still wants to play, but nothing sounds.
+    { processingState: 'completed', playing: true, shown: 'paused' },
+    { processingState: 'idle', playing: false, shown: 'none' },
+  ] as const)(
+    'shows $processingState, playing $playing, as "$shown"',
+    async ({ processingState, playing, shown }) => {
+      const { session, handler } = await started();
+      handler.playbackState.next(new PlaybackState({ processingState, playing }));
+      expect(session.playbackState).toBe(shown);
+    },
+  );
+
+  it('starts nothing from an action after "stop", until a new handler starts', async () => {
+    const { session, service, handler } = await started();
+    session.press('stop');
+    await vi.waitFor(() => expect(handler.calls).toEqual(['stop']));
+    await Promise.resolve();
+    for (const action of ['play', 'nexttrack'] as const) session.press(action);
+    expect(handler.calls).toEqual(['stop']);
+    expect(session).toMatchObject({ playbackState: 'none', metadata: null });
+
+    const next = await service.startService(() => new CountingHandler(), settings);
+    session.press('play');
+    expect(next.calls).toEqual(['play']);
+    expect(handler.calls).toEqual(['stop']);
+  });
+});
 
 type Failing = 'metadata' | 'playbackState' | 'MediaMetadata';
 

@@ -33,6 +33,8 @@ export class MediaSessionAudioService implements AudioService {
   private shownItem: MediaTrack | undefined;
   private readonly onFailure: (error: unknown) => void;
   private failureReported = false;
+  private attached: AudioServiceHandler | undefined;
+  private registered: MediaSessionAction[] = [];
 
   constructor(options: MediaSessionAudioServiceOptions = {}) {
     this.session =
@@ -80,6 +82,7 @@ export class MediaSessionAudioService implements AudioService {
   private attach(handler: AudioServiceHandler): void {
     this.subscription?.unsubscribe();
     this.shownItem = undefined;
+    this.attached = handler;
     const session = this.session;
     if (!session) return;
     const actions: [
@@ -90,7 +93,7 @@ export class MediaSessionAudioService implements AudioService {
       ['pause', () => handler.pause()],
       ['previoustrack', () => handler.skipToPrevious()],
       ['nexttrack', () => handler.skipToNext()],
-      ['stop', () => handler.stopHandler()],
+      ['stop', () => this.stop(handler)],
       ['seekbackward', () => handler.rewind()],
       ['seekforward', () => handler.fastForward()],
       [
@@ -101,6 +104,7 @@ export class MediaSessionAudioService implements AudioService {
             : handler.seekHandler(Math.round(details.seekTime * 1000)),
       ],
     ];
+    this.registered = actions.map(([action]) => action);
     for (const [action, run] of actions) {
       try {
         // A failed command has no one to tell; the handler reports playback errors itself.
@@ -114,6 +118,28 @@ export class MediaSessionAudioService implements AudioService {
     );
   }
 
+  /**
+   * A stopped service is gone, as on a device: its controls start nothing more until the next
+   * start brings a handler again.
+   */
+  private async stop(handler: AudioServiceHandler): Promise<void> {
+    const session = this.session;
+    if (session && this.attached === handler) {
+      for (const action of this.registered) {
+        try {
+          session.setActionHandler(action, null);
+        } catch {
+          // This browser does not know the action.
+        }
+      }
+    }
+    await handler.stopHandler();
+    if (this.attached !== handler) return;
+    this.attached = undefined;
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+  }
+
   private show(session: MediaSession, state: PlaybackState, item: MediaTrack | undefined): void {
     const stopped = state.processingState === 'idle';
     const shown = stopped ? undefined : item;
@@ -123,8 +149,10 @@ export class MediaSessionAudioService implements AudioService {
         session.metadata = shown ? this.metadataOf(shown) : null;
       });
     }
+    // At the end of the last item the player still means to play, but nothing is heard.
+    const heard = state.playing && state.processingState !== 'completed';
     this.guarded(() => {
-      session.playbackState = stopped ? 'none' : state.playing ? 'playing' : 'paused';
+      session.playbackState = stopped ? 'none' : heard ? 'playing' : 'paused';
     });
     this.showPosition(session, state, shown);
   }
