@@ -170,3 +170,55 @@ it.each(['ltr', 'rtl'] as const)(
     );
   },
 );
+
+it.each(['ltr', 'rtl'] as const)(
+  'keeps the leading number of the running sleep label next to its unit (%s)',
+  async (direction) => {
+    await withPage(
+      '',
+      PHONE,
+      async (page) => {
+        const button = (name: string) =>
+          page.locator(player).getByRole('button', { name, exact: true });
+        await button('Play').click();
+        await button('Pause').waitFor();
+        await button('Sleep timer').click();
+        const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+        const seconds = sheet.getByRole('spinbutton', { name: 'Seconds' });
+        await seconds.hover();
+        await page.mouse.wheel(0, 30 * 36);
+        await expect.poll(() => seconds.getAttribute('aria-valuenow')).toBe('30');
+        await sheet.getByRole('button', { name: 'Ok' }).click();
+        await sheet.waitFor({ state: 'detached' });
+        const label = page.locator(`${player} [data-label]`);
+        await expect.poll(() => label.textContent()).toMatch(/^0 min : \d+ sec$/);
+        await shot(page, 'sleep-running', PHONE, direction);
+        // Where the first digit and the first "min" are drawn.
+        const [digit, unit] = await label.evaluate((el) => {
+          const nodes: Text[] = [];
+          const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+          while (walker.nextNode()) nodes.push(walker.currentNode as Text);
+          const text = nodes.map((n) => n.data).join('');
+          const rectOf = (start: number, length: number) => {
+            let at = start;
+            const node = nodes.find((n) =>
+              at < n.data.length ? true : ((at -= n.data.length), false),
+            )!;
+            const range = document.createRange();
+            range.setStart(node, at);
+            range.setEnd(node, at + length);
+            const r = range.getBoundingClientRect();
+            return { left: r.left, right: r.right, top: r.top };
+          };
+          return [rectOf(0, 1), rectOf(text.indexOf('min'), 3)];
+        });
+        expect(Math.abs(digit!.top - unit!.top)).toBeLessThan(2);
+        // The number, a space, then its unit, whatever the page's direction.
+        const gap = unit!.left - digit!.right;
+        expect(gap).toBeGreaterThan(0);
+        expect(gap).toBeLessThan(8);
+      },
+      direction,
+    );
+  },
+);

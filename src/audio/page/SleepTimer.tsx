@@ -2,14 +2,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { argbToCss, useThemeRecord, withOpacity } from '../../config/theme';
 import { useHolderState } from '../../lib';
 import { MaterialIcon } from '../../shell/icons';
 import { useNavigator, useRoute, useViewContext } from '../../shell/navigator';
 import { whenChanged } from './conditions';
 import { RenderProbe, useAudioPlayerHolder } from './playerContext';
-import { sleepTimerLabel } from './timeText';
+import { SLEEP_LABEL_SEPARATOR, sleepTimerLabelParts } from './timeText';
 import { TimerPicker } from './TimerPicker';
 
 const TICK_MS = 1000;
@@ -115,9 +115,24 @@ export function SleepTimerButton() {
       }}
     >
       <RenderProbe id="SleepTimerButton" />
-      <span data-label>{running ? sleepTimerLabel(countdown.remaining) : 'Sleep timer'}</span>
+      <span data-label>
+        {running ? <RunningLabel remaining={countdown.remaining} /> : 'Sleep timer'}
+      </span>
     </Button>
   );
+}
+
+/**
+ * Each number stays with its unit in either text direction: every part is isolated, and the
+ * parts follow the page's direction.
+ */
+function RunningLabel({ remaining }: { remaining: number }) {
+  return sleepTimerLabelParts(remaining).map((part, i) => (
+    <Fragment key={i}>
+      {i > 0 && SLEEP_LABEL_SEPARATOR}
+      <bdi>{part}</bdi>
+    </Fragment>
+  ));
 }
 
 function SleepTimerSheet({

@@ -29,14 +29,21 @@ export function durationText(ms: number): string {
   return match?.[1] ?? text.split('.')[0]!;
 }
 
-/** The running sleep timer's label: "1 hours : 5 min : 3 sec", hours only when there are some. */
-export function sleepTimerLabel(remainingSeconds: number): string {
+/** The parts of the sleep timer's label, each a number with its unit: hours only when there are some. */
+export function sleepTimerLabelParts(remainingSeconds: number): string[] {
   const total = Math.max(0, Math.trunc(remainingSeconds));
   const hours = Math.floor(total / 3600);
   const minutes = Math.floor((total % 3600) / 60);
   const seconds = total % 60;
-  const hoursPart = hours === 0 ? '' : `${hours} hours : `;
-  return `${hoursPart}${minutes} min : ${seconds} sec`;
+  const parts = [`${minutes} min`, `${seconds} sec`];
+  return hours === 0 ? parts : [`${hours} hours`, ...parts];
+}
+
+export const SLEEP_LABEL_SEPARATOR = ' : ';
+
+/** The running sleep timer's label: "1 hours : 5 min : 3 sec". */
+export function sleepTimerLabel(remainingSeconds: number): string {
+  return sleepTimerLabelParts(remainingSeconds).join(SLEEP_LABEL_SEPARATOR);
 }
 
 /** The shortest decimal that reads back as the speed, with a digit after the point: "2.0x". */
