@@ -85,6 +85,30 @@ describe('SeekBar', () => {
     expect(onSeek).toHaveBeenCalledWith(501);
   });
 
+  it.each([
+    { key: 'ArrowRight', at: 60_000, to: 65_000 },
+    { key: 'ArrowUp', at: 60_000, to: 65_000 },
+    { key: 'ArrowLeft', at: 60_000, to: 55_000 },
+    { key: 'ArrowDown', at: 3_000, to: 0 },
+    { key: 'ArrowRight', at: 203_000, to: TRACK },
+    // A tenth of the track.
+    { key: 'PageUp', at: 60_000, to: 80_550 },
+    { key: 'PageDown', at: 60_000, to: 39_450 },
+    { key: 'Home', at: 60_000, to: 0 },
+    { key: 'End', at: 60_000, to: TRACK },
+  ])('$key at $at ms seeks to $to ms and shows it', ({ key, at, to }) => {
+    const { onSeek } = renderBar(at);
+    fireEvent.keyDown(screen.getByRole('slider'), { key });
+    expect(onSeek).toHaveBeenCalledTimes(1);
+    expect(onSeek).toHaveBeenCalledWith(to);
+    expect(thumb()).toBe(to);
+  });
+
+  it('speaks the thumb’s place in the time texts', () => {
+    renderBar(65_000);
+    expect(screen.getByRole('slider')).toHaveAttribute('aria-valuetext', '01:05 of 03:25');
+  });
+
   it('keeps the thumb at the start of an empty range', () => {
     renderBar(3_000, 0);
     expect(thumb()).toBe(0);

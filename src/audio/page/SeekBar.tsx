@@ -11,6 +11,30 @@ import { durationText } from './timeText';
 
 const buildWhen = whenChanged('currentItem', 'trackDuration', 'position', 'isActive');
 
+const ARROW_STEP_MS = 5_000;
+const PAGE_STEP_SHARE = 0.1;
+
+/**
+ * How far a key moves the thumb: 5 s per arrow, a tenth of the track per page key. The
+ * slider's own step stays fine, so that a drag can stop anywhere.
+ */
+function keyStep(key: string, end: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return ARROW_STEP_MS;
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return -ARROW_STEP_MS;
+    case 'PageUp':
+      return end * PAGE_STEP_SHARE;
+    case 'PageDown':
+      return -end * PAGE_STEP_SHARE;
+    default:
+      return undefined;
+  }
+}
+
 /** The seek bar of the current track; zero times and no seeking on an inactive page. */
 export function SeekBarSection() {
   const holder = useAudioPlayerHolder();
@@ -75,6 +99,18 @@ export function SeekBar({ duration, position, onSeek }: SeekBarProps) {
       <Box data-view="SeekBar" dir="ltr" sx={{ position: 'relative', width: '100%', height: 48 }}>
         <RenderProbe id="SeekBar" />
         <Box
+          onKeyDownCapture={(event) => {
+            const step = keyStep(event.key, end);
+            if (step === undefined || onSeek === undefined || end <= 0) return;
+            // The slider would move by its own fine step; the key seeks as a release would.
+            event.preventDefault();
+            event.stopPropagation();
+            const target = Math.round(Math.min(Math.max(thumb + step, 0), end));
+            drag.change(target);
+            drag.end();
+            rebuild();
+            onSeek(target);
+          }}
           sx={{
             position: 'absolute',
             top: 0,
@@ -87,7 +123,7 @@ export function SeekBar({ duration, position, onSeek }: SeekBarProps) {
         >
           <Slider
             aria-label="Seek"
-            aria-valuetext={`${durationText(thumb)} / ${durationText(end)}`}
+            aria-valuetext={`${durationText(thumb)} of ${durationText(end)}`}
             min={0}
             // An empty range keeps the thumb at the start.
             max={end > 0 ? end : 1}
