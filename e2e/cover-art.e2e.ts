@@ -46,28 +46,34 @@ const coverDigest = () => page.evaluate(() => window.cover.coverDigest());
 const artwork = () => page.evaluate(() => window.cover.artwork());
 const digestOf = (url: string) => page.evaluate((u) => window.cover.digestOf(u), url);
 
-it('reads the cover of a track on the worker into the state, the file and the notification', async () => {
-  const picture = (await parseBuffer(mp3Of(WITH_COVER), 'audio/mpeg')).common.picture![0]!;
-  const expected = sha256(picture.data);
-  await page.evaluate((a) => window.cover.start(a, 0), album);
+it.each([
+  { case: 'its configured title', title: album.tracks[WITH_COVER]!.title },
+  // Characters that a file name in the temporary directory may hold.
+  { case: 'a title with ": ? * < > |"', title: 'Love: Part 1? *<>|' },
+])(
+  'reads the cover of a track named by $case into the state, the file and the notification',
+  async ({ title }) => {
+    const picture = (await parseBuffer(mp3Of(WITH_COVER), 'audio/mpeg')).common.picture![0]!;
+    const expected = sha256(picture.data);
+    await page.evaluate(([a, t]) => window.cover.start(a, 0, t), [album, title] as const);
 
-  await untilStatus('imageChanged', WITH_COVER);
-  expect(await coverDigest()).toBe(expected);
-  expect(await page.evaluate(() => window.cover.workers())).toEqual(['background']);
+    await untilStatus('imageChanged', WITH_COVER);
+    expect(await coverDigest()).toBe(expected);
+    expect(await page.evaluate(() => window.cover.workers())).toEqual(['background']);
 
-  const title = album.tracks[WITH_COVER]!.title;
-  const artUri = await page.evaluate(() => window.cover.artUri());
-  expect(artUri).toBe(
-    await page.evaluate((t) => new URL(`file:////tmp/image${t}.jpg`).href, title),
-  );
-  expect(await page.evaluate((p) => window.cover.digestOfFile(p), `/tmp/image${title}.jpg`)).toBe(
-    expected,
-  );
+    const artUri = await page.evaluate(() => window.cover.artUri());
+    expect(artUri).toBe(
+      await page.evaluate((t) => new URL(`file:////tmp/image${t}.jpg`).href, title),
+    );
+    expect(await page.evaluate((p) => window.cover.digestOfFile(p), `/tmp/image${title}.jpg`)).toBe(
+      expected,
+    );
 
-  const [src] = await artwork();
-  expect(src).toMatch(/^blob:/);
-  expect(await digestOf(src!)).toBe(expected);
-});
+    const [src] = await artwork();
+    expect(src).toMatch(/^blob:/);
+    expect(await digestOf(src!)).toBe(expected);
+  },
+);
 
 it('falls back to "music.png" for the track without a picture', async () => {
   await page.evaluate((a) => window.cover.start(a, 0), album);

@@ -49,11 +49,15 @@ const env = {
 let holder: RegularAudioPlayerHolder | undefined;
 
 const cover = {
-  async start(album: CoverAlbum, index: number) {
+  /** Starts the album at the track; `title` renames that track. */
+  async start(album: CoverAlbum, index: number, title?: string) {
     const created = new RegularAudioPlayerHolder(new ActivePlayerHolder(), album.routeName, env);
     holder = created;
     await created.loadTracks(configuredPlaylist(album.routeName));
-    await created.startPlaylist(album.routeName, index, created.state.loadedTracks);
+    const tracks = created.state.loadedTracks.map((track, i) =>
+      i === index && title !== undefined ? track.copyWith({ title }) : track,
+    );
+    await created.startPlaylist(album.routeName, index, tracks);
   },
   skipTo: (index: number) => holder!.skipToTrack(index),
   state() {

@@ -18,8 +18,12 @@ describe('safeFileName', () => {
   it.each([
     ['song.mp3', 'song.mp3'],
     ['..', '_'],
+    ['.', '_'],
     ['', '_'],
     ['a/b', 'a_b'],
+    ['a\\b', 'a_b'],
+    ['a\u0000b\u001fc\u007fd', 'a_b_c_d'],
+    ['Love: Part 1?*"<>|', 'Love: Part 1?*"<>|'],
   ])('"%s" becomes "%s"', (text, name) => {
     expect(safeFileName(text)).toBe(name);
   });

@@ -32,13 +32,15 @@ export function pathSegments(path: string): string[] {
 }
 
 const MAX_NAME_BYTES = 255;
-// Separators, characters that file systems refuse and control characters.
+// What could change the path a name is put in: separators, NUL and the other control
+// characters. Everything else, : * ? " < > | included, is a plain part of a name here.
 // eslint-disable-next-line no-control-regex
-const UNSAFE_IN_NAME = /[\u0000-\u001f\u007f/\\:*?"<>|]/g;
+const UNSAFE_IN_NAME = /[\u0000-\u001f\u007f/\\]/g;
 
 /**
  * `prefix` + `text` + `suffix` as one file name that cannot change the path it is put in:
- * unsafe characters become "_", and `text` is shortened to fit the usual 255-byte limit.
+ * separators and control characters become "_", a whole name "." or ".." becomes "_", and
+ * `text` is shortened to fit the usual 255-byte limit.
  */
 export function safeFileName(text: string, prefix = '', suffix = ''): string {
   const encoder = new TextEncoder();

@@ -6,7 +6,9 @@ describe('coverFileName', () => {
     { title: 'Morning Breeze', name: 'imageMorning Breeze.jpg' },
     { title: 'نسيم الصباح', name: 'imageنسيم الصباح.jpg' },
     { title: '../../shared_prefs/x', name: 'image.._.._shared_prefs_x.jpg' },
-    { title: 'a\\b:c*?"<>|\u0000d', name: 'imagea_b_c_______d.jpg' },
+    { title: 'Love: Part 1', name: 'imageLove: Part 1.jpg' },
+    { title: 'a\\b:c*?"<>|\u0000d\u0007', name: 'imagea_b:c*?"<>|_d_.jpg' },
+    { title: '..', name: 'image...jpg' },
     { title: '', name: 'image.jpg' },
   ])('"$title" gives "$name"', ({ title, name }) => {
     expect(coverFileName(title)).toBe(name);
