@@ -3,6 +3,7 @@ import type { ProfilerOnRenderCallback } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBarAction, Playlist } from '../../config';
 import { HANDLER_START_ERROR_MESSAGE } from '../audioPlayerHolder';
+import { coverArtTestBed, fakeMp3 } from '../coverArt/testSupport';
 import { assetPlaylist, audioTestBed, type AudioTestBed } from '../testSupport';
 import { NO_TRACKS_MESSAGE, NO_TRACKS_TITLE } from '../trackLoading';
 import { TRACK_PATHS, playerConfig, renderAudioPage, settle } from './testSupport';
@@ -132,6 +133,16 @@ it('offers no Set-as menu for an empty playlist', async () => {
 });
 
 describe('render counts', () => {
+  /** Every track of the page carries a picture. */
+  function bedWithCovers(): AudioTestBed {
+    const withCovers = coverArtTestBed();
+    for (const [i, path] of TRACK_PATHS.entries()) {
+      withCovers.assets.set(path, fakeMp3(`track${i}`));
+      withCovers.pictures.set(`track${i}`, Uint8Array.of(0xff, 0xd8, i, 0xff, 0xd9));
+    }
+    return withCovers;
+  }
+
   function recorder() {
     const updates: string[] = [];
     const onRender: ProfilerOnRenderCallback = (id, phase) => {
@@ -140,17 +151,28 @@ describe('render counts', () => {
     return { updates, onRender };
   }
 
-  it('re-renders only the seek bar section on position ticks', async () => {
+  it.each([
+    { reader: 'no cover-art reader', covers: false, views: ['SeekBarSection', 'SeekBar'] },
+    // The cover shows with "imageChanged", and while an image status holds its view follows
+    // the ticks too.
+    {
+      reader: 'a cover-art reader',
+      covers: true,
+      views: ['SeekBarSection', 'SeekBar', 'CoverArtView'],
+    },
+  ])('re-renders only $views on position ticks, with $reader', async ({ covers, views }) => {
+    if (covers) bed = bedWithCovers();
     const { updates, onRender } = recorder();
     openPage(undefined, onRender);
     await settle();
     fireEvent.click(button('Play'));
     await settle(1_000);
+    expect(page().querySelector('[data-view="CoverArtImage"]') !== null).toBe(covers);
     updates.length = 0;
     // Five position reports a second.
     await settle(2_000);
-    expect(new Set(updates)).toEqual(new Set(['SeekBarSection', 'SeekBar']));
-    expect(updates.filter((id) => id === 'SeekBarSection')).toHaveLength(10);
+    expect(new Set(updates)).toEqual(new Set(views));
+    for (const view of views) expect(updates.filter((id) => id === view)).toHaveLength(10);
   });
 
   it('re-renders the track list and the title lines, nothing else, for a new selection', async () => {
