@@ -159,3 +159,61 @@ it('plays an album as a listener uses it, and keeps playing without its page', a
   await expect.poll(thumb).toBeGreaterThan(0);
   await page.screenshot({ path: `${shots}/player-reopened.png` });
 }, 90_000);
+
+it('keeps the cover, speed and repeat mode over Repeat, Pause, Play and a reopened page', async () => {
+  const last = titles.length - 1;
+  // The lock screen's picture: the track's JPEG cover, or the default PNG.
+  const artwork = () =>
+    page.evaluate(async () => {
+      const src = navigator.mediaSession.metadata?.artwork[0]?.src;
+      if (!src) return 'none';
+      const head = new Uint8Array(await (await fetch(src)).arrayBuffer()).slice(0, 2);
+      return head[0] === 0xff && head[1] === 0xd8 ? 'cover' : 'default';
+    });
+  await arriveAt(dashboard);
+  await openAlbum();
+  await button('Play').click();
+  await button('Pause').waitFor();
+  await expect.poll(artwork, { timeout: 10_000 }).toBe('cover');
+
+  // Repeat, Pause, Play: the lock screen keeps the track's cover.
+  await button('Repeat').click();
+  await expect.poll(() => button('Repeat').getAttribute('aria-pressed')).toBe('true');
+  await button('Pause').click();
+  await button('Play').click();
+  await button('Pause').waitFor();
+  await page.waitForTimeout(500);
+  expect(await artwork()).toBe('cover');
+  expect(await heading()).toBe(titles[0]);
+
+  // 2x on the last track, then away and back.
+  await inPlayer('[data-view="SpeedMenu"]').click();
+  await page.getByRole('menuitem', { name: '2x' }).click();
+  await button('Track list').click();
+  await page.locator(player).getByRole('option').nth(last).click();
+  await expect.poll(heading).toBe(titles[last]);
+  await button('Track list').click();
+  await button('Back').click();
+  await arriveAt(dashboard);
+  await openAlbum();
+  await button('Pause').waitFor();
+  expect(await inPlayer('[data-view="SpeedMenu"]').textContent()).toBe('2.0x');
+  expect(await button('Repeat').getAttribute('aria-pressed')).toBe('true');
+  await page.screenshot({ path: `${shots}/player-reopened-repeat.png` });
+
+  // The keyboard takes the thumb to the end: the last track plays again, at 2x.
+  const slider = page.locator(player).getByRole('slider');
+  await slider.focus();
+  await page.keyboard.press('End');
+  await expect.poll(thumb, { timeout: 10_000 }).toBeLessThan(2_000);
+  expect(await heading()).toBe(titles[last]);
+  expect(await button('Pause').isVisible()).toBe(true);
+  expect(await thumbRate(1_000)).toBeGreaterThan(1.6);
+
+  // An arrow key moves 5 s on.
+  const before = await thumb();
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(thumb).toBeGreaterThan(before + 4_000);
+  expect(await thumb()).toBeLessThan(before + 7_000);
+  expect(await slider.getAttribute('aria-valuetext')).toMatch(/^\d\d:\d\d of \d\d:\d\d$/);
+}, 90_000);
