@@ -107,6 +107,17 @@ describe('starting a playlist', () => {
     expect(bed.activePlayerHolder.state.activeRoute).toBe(A);
   });
 
+  it('hands the repeat mode the page shows to a handler started after a stop', async () => {
+    const bed = audioTestBed();
+    const holder = await startedHolder(bed);
+    holder.toggleLoopMode();
+    await bed.handlerHolder.handler!.stopHandler();
+    await holder.startPlaylist(A, 0, holder.state.loadedTracks);
+    await flush();
+    expect(holder.state.loopMode).toBe('one');
+    expect(engineOf(bed, 1).loopMode).toBe('one');
+  });
+
   it('shows "Error" when the service fails to start and subscribes nothing', async () => {
     const bed = audioTestBed();
     const holder = await loadedHolder(bed);

@@ -196,6 +196,9 @@ export abstract class AudioPlayerHolder extends StateHolder<AudioPlayerState> {
       return;
     }
     await this.setAudioHandler(handler, this.env.audioHandlerHolder ?? AudioHandlerHolder.instance);
+    // The repeat button stays in step with the player, also with a new one.
+    const loop = this.state.loopMode;
+    if (loop !== 'off') void handler.setHandlerRepeatMode(loop === 'one' ? 'one' : 'all');
     this.activePlayerHolder.setActivePlayer(route);
     this.watchPlayback();
     await this.watchPositionAndDuration();
