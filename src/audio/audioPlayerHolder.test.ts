@@ -405,7 +405,9 @@ describe('what the handler stored in its queue', () => {
     expect(handler.queue.getValue()).toContain(handler.mediaItem.getValue());
     engineOf(bed).failPlayback();
     await flush();
-    expect(holder.state.processingState).toBe('idle');
+    // A failed player shows as the handler's error state, not as ready.
+    expect(handler.playbackState.getValue().processingState).toBe('error');
+    expect(holder.state.processingState).toBe('error');
   });
 });
 
