@@ -5,6 +5,7 @@ import type {
   LaunchOptions,
   Platform,
 } from '../platform';
+import type { BackTakers } from '../platform/systemBack';
 import { LocalEndpointHttp, applySimAdOptions, readLaunchOptions } from '../platform/launchOptions';
 import { generatedSettings } from '../config/generated/settings';
 import { SimAdMob } from '../platform/sim/simAdMob';
@@ -54,6 +55,7 @@ export function createBrowserPlatform(
   const console = new BrowserConsole();
   const deviceInfo = new UserAgentDeviceInfo();
   const crashReporting = crashReportingFor(generatedSettings.crashReportConnectionString);
+  const systemBack = new HistorySystemBack();
   return {
     preferences: new LocalStoragePreferencesStore(),
     crashReporting,
@@ -63,13 +65,13 @@ export function createBrowserPlatform(
     console,
     developerLog: new ConsoleDeveloperLog(),
     renderRoot: reactDomRenderRoot('root'),
-    ads: createBrowserAdPlatform(launch),
-    systemBack: new HistorySystemBack(),
+    ads: createBrowserAdPlatform(launch, systemBack),
+    systemBack,
     windowSettings: new BrowserWindowSettings(),
     deviceLocales: new NavigatorDeviceLocales(),
     safeArea: new CssSafeArea(),
     urlLauncher: new WindowUrlLauncher(),
-    ...browserMediaPorts(deviceInfo, crashReporting),
+    ...browserMediaPorts(deviceInfo, crashReporting, systemBack),
   };
 }
 
@@ -95,8 +97,9 @@ function onPlaceholderHost(address: string): boolean {
  * Ad SDK and consent stand-ins that draw over the page; the real browser network, crypto and
  * page life cycle for the builder maker's endpoint.
  */
-function createBrowserAdPlatform(launch: LaunchOptions = {}): AdPlatform {
-  const stage = new DomAdStage();
+function createBrowserAdPlatform(launch: LaunchOptions = {}, backTakers?: BackTakers): AdPlatform {
+  // The full-screen ads are screens of their own over the app: Back reaches them first.
+  const stage = new DomAdStage(document, backTakers);
   const networks = {
     adMob: new SimAdMob(stage),
     audienceNetwork: new SimAudienceNetwork(stage),
@@ -135,7 +138,11 @@ const MEDIA_SESSION_HINT = 'Exception in media session: ';
  * into the origin-private file system; the ringtone and permission plug-ins are stand-ins,
  * since a browser cannot change the device's sounds.
  */
-function browserMediaPorts(deviceInfo: UserAgentDeviceInfo, crashReporting: CrashReporting) {
+function browserMediaPorts(
+  deviceInfo: UserAgentDeviceInfo,
+  crashReporting: CrashReporting,
+  backTakers: BackTakers,
+) {
   const assets = new FetchAssetStore();
   const tempFiles = new OpfsTempFiles();
   const permissions = new SimPermissionPlugin();
@@ -151,6 +158,7 @@ function browserMediaPorts(deviceInfo: UserAgentDeviceInfo, crashReporting: Cras
         void crashReporting
           .captureException(error, { [MEDIA_SESSION_HINT]: String(error) })
           .catch(() => undefined),
+      backTakers,
     }),
     createMediaBackend: () => new AudioElementBackend(new Audio(), document.baseURI),
     assets,

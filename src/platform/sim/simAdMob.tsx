@@ -153,8 +153,10 @@ export class SimInterstitialAd implements AdMobInterstitialAd {
     }
     this.state = 'showing';
     this.sdk.showing = this;
+    // Back on the ad's screen closes it, as its Close button does.
     this.takeAway = this.sdk.stage?.present(
       <SimFullScreenAd network="AdMob" unitId={this.adUnitId} onClose={() => this.close()} />,
+      { onBack: () => this.close() },
     );
     later(() => this.fullScreenContentCallback?.onAdImpression?.(this));
   }

@@ -1,10 +1,16 @@
 import { Fragment, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import type { BackTakers } from '../systemBack';
+
+export interface PresentOptions {
+  /** The view is a screen of its own that takes Back: Back reaches this, not the app. */
+  readonly onBack?: () => void;
+}
 
 /** Where a stand-in SDK draws its full-screen views (interstitials, consent forms). */
 export interface AdStage {
   /** Shows the view over everything; answers the call that takes it away. */
-  present(view: ReactNode): () => void;
+  present(view: ReactNode, options?: PresentOptions): () => void;
 }
 
 /**
@@ -16,14 +22,21 @@ export class DomAdStage implements AdStage {
   private readonly shown = new Map<number, ReactNode>();
   private nextId = 0;
 
-  constructor(private readonly doc: Document = document) {}
+  constructor(
+    private readonly doc: Document = document,
+    private readonly backTakers?: BackTakers,
+  ) {}
 
-  present(view: ReactNode): () => void {
+  present(view: ReactNode, options: PresentOptions = {}): () => void {
     const id = this.nextId++;
     this.shown.set(id, view);
     this.render();
+    const onBack = options.onBack;
+    const releaseBack = onBack ? this.backTakers?.takeBack('over', onBack) : undefined;
     return () => {
-      if (this.shown.delete(id)) this.render();
+      if (!this.shown.delete(id)) return;
+      releaseBack?.();
+      this.render();
     };
   }
 

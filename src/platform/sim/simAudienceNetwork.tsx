@@ -71,6 +71,8 @@ export class SimAudienceNetwork implements AudienceNetworkPlugin {
           unitId={placementId}
           onClose={() => this.closeInterstitial()}
         />,
+        // Back on the ad's screen closes it, as its Close button does.
+        { onBack: () => this.closeInterstitial() },
       );
       this.reportInterstitial('DISPLAYED', placementId);
       this.reportInterstitial('LOGGING_IMPRESSION', placementId);

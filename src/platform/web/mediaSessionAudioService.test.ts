@@ -5,7 +5,9 @@ import {
   MediaTrack,
   PlaybackState,
   type AudioServiceSettings,
+  type PlaybackStateFields,
 } from '../audioService';
+import { MemorySystemBack } from '../systemBack';
 import { MediaSessionAudioService } from './mediaSessionAudioService';
 
 /** The part of `navigator.mediaSession` the service drives, with its action handlers kept. */
@@ -178,4 +180,51 @@ describe('a media session that throws', () => {
       );
     },
   );
+});
+
+async function startedWithBack() {
+  const back = new MemorySystemBack();
+  const service = new MediaSessionAudioService({
+    mediaSession: null,
+    assetBase: 'http://localhost/',
+    backTakers: back,
+  });
+  const handler = await service.startService(() => new BaseAudioHandler(), settings);
+  const publish = (fields: Partial<PlaybackStateFields>) =>
+    handler.playbackState.next(handler.playbackState.getValue().copyWith(fields));
+  return { back, service, publish };
+}
+
+describe('MediaSessionAudioService and Back at the root', () => {
+  it.each([
+    { state: { playing: true, processingState: 'ready' }, held: true },
+    { state: { playing: true, processingState: 'buffering' }, held: true },
+    { state: { playing: false, processingState: 'ready' }, held: false },
+    { state: { playing: true, processingState: 'completed' }, held: false },
+    { state: { playing: true, processingState: 'idle' }, held: false },
+  ] as const)('with $state the app is kept at the root: $held', async ({ state, held }) => {
+    const { back, publish } = await startedWithBack();
+    publish(state);
+    expect(back.guarded).toBe(held);
+  });
+
+  it('keeps the app while playing, lets Back leave once nothing plays', async () => {
+    const { back, service, publish } = await startedWithBack();
+    publish({ playing: true, processingState: 'ready' });
+    back.press();
+    await back.settled();
+    expect(back.left).toBe(0);
+
+    // A new handler takes over; the hold follows it and ends when it pauses.
+    const next = await service.startService(() => new BaseAudioHandler(), settings);
+    next.playbackState.next(next.playbackState.getValue().copyWith({ playing: true }));
+    next.playbackState.next(next.playbackState.getValue().copyWith({ processingState: 'ready' }));
+    expect(back.guarded).toBe(true);
+    publish({ playing: false });
+    expect(back.guarded).toBe(true);
+    next.playbackState.next(next.playbackState.getValue().copyWith({ playing: false }));
+    back.press();
+    await back.settled();
+    expect(back.left).toBe(1);
+  });
 });

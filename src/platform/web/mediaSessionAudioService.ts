@@ -7,6 +7,7 @@ import type {
   MediaTrack,
   PlaybackState,
 } from '../audioService';
+import type { BackTakers } from '../systemBack';
 
 export interface MediaSessionAudioServiceOptions {
   /** The session to drive; `navigator.mediaSession` when absent. Null: no notification at all. */
@@ -17,9 +18,20 @@ export interface MediaSessionAudioServiceOptions {
   resolveArtwork?: (address: string) => string | undefined;
   /** Told of the first session call that throws; later ones are dropped without a word. */
   onFailure?: (error: unknown) => void;
+  /**
+   * Held while the handler plays: leaving the document would end the playback, so Back at
+   * the root keeps the app where it is (a page cannot go to the background as an app does).
+   */
+  backTakers?: BackTakers;
 }
 
 const SHOWN_AS_IS = /^(https?|blob|data):/;
+/** Processing states in which nothing plays, whatever the playing flag says. */
+const ENDED: ReadonlySet<PlaybackState['processingState']> = new Set([
+  'idle',
+  'completed',
+  'error',
+]);
 
 /**
  * The background audio service on the Media Session API: the browser's media notification and
@@ -29,7 +41,10 @@ export class MediaSessionAudioService implements AudioService {
   private readonly session: MediaSession | null;
   private readonly assetBase: string;
   private readonly resolveArtwork: (address: string) => string | undefined;
+  private readonly backTakers: BackTakers | undefined;
   private subscription: Subscription | undefined;
+  private playingSubscription: Subscription | undefined;
+  private releaseBack: (() => void) | undefined;
   private shownItem: MediaTrack | undefined;
   private readonly onFailure: (error: unknown) => void;
   private failureReported = false;
@@ -44,6 +59,7 @@ export class MediaSessionAudioService implements AudioService {
           ? navigator.mediaSession
           : null;
     this.assetBase = options.assetBase ?? document.baseURI;
+    this.backTakers = options.backTakers;
     this.resolveArtwork =
       options.resolveArtwork ??
       ((address) =>
@@ -80,6 +96,7 @@ export class MediaSessionAudioService implements AudioService {
   }
 
   private attach(handler: AudioServiceHandler): void {
+    this.keepWhilePlaying(handler);
     this.subscription?.unsubscribe();
     this.shownItem = undefined;
     this.attached = handler;
@@ -138,6 +155,25 @@ export class MediaSessionAudioService implements AudioService {
     this.attached = undefined;
     this.subscription?.unsubscribe();
     this.subscription = undefined;
+  }
+
+  private keepWhilePlaying(handler: AudioServiceHandler): void {
+    this.playingSubscription?.unsubscribe();
+    this.playingSubscription = undefined;
+    this.holdBack(false);
+    if (!this.backTakers) return;
+    this.playingSubscription = handler.playbackState.subscribe((state) =>
+      this.holdBack(state.playing && !ENDED.has(state.processingState)),
+    );
+  }
+
+  private holdBack(hold: boolean): void {
+    if (hold && !this.releaseBack) {
+      this.releaseBack = this.backTakers?.takeBack('root', () => {});
+    } else if (!hold && this.releaseBack) {
+      this.releaseBack();
+      this.releaseBack = undefined;
+    }
   }
 
   private show(session: MediaSession, state: PlaybackState, item: MediaTrack | undefined): void {

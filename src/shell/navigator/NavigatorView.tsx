@@ -28,11 +28,18 @@ function useStack(navigator: Navigator): readonly AppRoute[] {
   );
 }
 
-/** Registers a Back guard on this view's route while the view is mounted. */
-export function useBackGuard(guard: BackGuard): void {
+/**
+ * Registers a Back guard on this view's route while the view is mounted. `takesBack`: the
+ * guard would keep the route now, so Back must reach it on the root page too.
+ */
+export function useBackGuard(guard: BackGuard, takesBack = false): void {
   const navigator = useNavigator();
   const route = useRoute();
   useEffect(() => navigator.addBackGuard(route, guard), [navigator, route, guard]);
+  useEffect(
+    () => (takesBack ? navigator.holdBack(route) : undefined),
+    [navigator, route, takesBack],
+  );
 }
 
 /**

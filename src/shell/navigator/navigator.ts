@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import type { ReactNode } from 'react';
-import type { SystemBackPort } from '../../platform/systemBack';
+import type { BackOutcome, SystemBackPort } from '../../platform/systemBack';
 
 /** A full page from the route table, or an overlay (menu, dialog, bottom sheet) above one. */
 type RouteKind = 'page' | 'popup';
@@ -32,6 +32,8 @@ interface RouteRecord {
   route: AppRoute;
   settle: (value: unknown) => void;
   guards: BackGuard[];
+  /** Views on the route that Back would close now (an open search bar). */
+  holds: number;
 }
 
 export class UnknownRouteError extends Error {
@@ -58,7 +60,7 @@ export class Navigator {
     private readonly observers: readonly NavigatorObserver[],
     private readonly systemBack: SystemBackPort,
   ) {
-    this.unsubscribeBack = systemBack.onBack(() => void this.maybePop());
+    this.unsubscribeBack = systemBack.onBack(() => this.back());
     this.pushNamed(initialRoute);
   }
 
@@ -122,20 +124,30 @@ export class Navigator {
 
   /** Back: asks the top route's guards, newest first; pops when all allow it. */
   async maybePop(): Promise<boolean> {
+    return (await this.back()) === 'popped';
+  }
+
+  /** `maybePop`, telling also whether a guard kept the route or there was nothing to pop. */
+  private async back(): Promise<BackOutcome> {
     const record = this.records.at(-1);
-    if (!record) return false;
+    if (!record) return 'passed';
     for (const guard of [...record.guards].reverse()) {
       if (!(await guard())) {
         this.publish();
-        return false;
+        return 'kept';
       }
     }
     // The stack may have changed while a guard ran.
-    if (this.records.at(-1) !== record || !this.canPop()) {
+    if (this.records.at(-1) !== record) {
       this.publish();
-      return false;
+      return 'kept';
     }
-    return this.pop();
+    if (!this.canPop()) {
+      this.publish();
+      return 'passed';
+    }
+    this.pop();
+    return 'popped';
   }
 
   /** Registers a Back guard on `route`; answers the function that removes it. */
@@ -146,6 +158,24 @@ export class Navigator {
     return () => {
       const at = record.guards.indexOf(guard);
       if (at >= 0) record.guards.splice(at, 1);
+    };
+  }
+
+  /**
+   * Tells the system Back that something on `route` takes Back now, so that Back at the root
+   * page reaches it too; answers the function that releases it.
+   */
+  holdBack(route: AppRoute): () => void {
+    const record = this.records.find((r) => r.route.id === route.id);
+    if (!record) return () => {};
+    record.holds += 1;
+    this.syncHistory();
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      record.holds -= 1;
+      this.syncHistory();
     };
   }
 
@@ -169,7 +199,7 @@ export class Navigator {
     const previous = this.current;
     let settle!: (value: unknown) => void;
     const result = new Promise<unknown>((resolve) => (settle = resolve));
-    this.records.push({ route: { ...route, result }, settle, guards: [] });
+    this.records.push({ route: { ...route, result }, settle, guards: [], holds: 0 });
     const pushed = this.current!;
     for (const o of this.observers) o.didPush?.(pushed, previous);
     if (publish) this.publish();
@@ -178,7 +208,12 @@ export class Navigator {
 
   private publish(): void {
     this.stackSubject.next(this.records.map((r) => r.route));
-    this.systemBack.syncDepth(Math.max(0, this.records.length - 1));
+    this.syncHistory();
+  }
+
+  private syncHistory(): void {
+    const rootHolds = (this.records[0]?.holds ?? 0) > 0;
+    this.systemBack.syncDepth(Math.max(0, this.records.length - 1), rootHolds);
   }
 }
 

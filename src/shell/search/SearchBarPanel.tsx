@@ -32,7 +32,7 @@ export function SearchBarPanel({ onSearch, height }: SearchBarPanelProps) {
     holder.add(new CloseSearch());
     return !(builtWith.current instanceof SearchOpen);
   }, [holder]);
-  useBackGuard(onSearchBarWillPop);
+  useBackGuard(onSearchBarWillPop, !(state instanceof SearchClosed));
 
   return (
     <SearchReveal visible={!(state instanceof SearchClosed)}>

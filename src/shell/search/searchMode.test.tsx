@@ -5,7 +5,7 @@ import { SearchBarPanel } from './SearchBarPanel';
 import { SearchModeProvider } from './searchContexts';
 import { OpenSearch, SearchModeHolder, SearchOpen } from './searchMode';
 
-function renderSearchPage(direction: 'ltr' | 'rtl' = 'ltr') {
+function renderSearchPage(direction: 'ltr' | 'rtl' = 'ltr', stack = ['/home', '/page']) {
   const holder = new SearchModeHolder();
   const queries: string[] = [];
   const harness = renderPages(
@@ -17,7 +17,7 @@ function renderSearchPage(direction: 'ltr' | 'rtl' = 'ltr') {
         </SearchModeProvider>
       ),
     },
-    ['/home', '/page'],
+    stack,
     { direction },
   );
   const open = () => act(() => holder.add(new OpenSearch()));
@@ -50,6 +50,23 @@ describe('the search bar', () => {
     expect(page.holder.state).not.toBeInstanceOf(SearchOpen);
     expect(field()).not.toHaveFocus();
     expect(page.queries).toEqual(['']);
+  });
+
+  it('on the root page, holds Back while open: Back closes it and the app stays, then leaves', async () => {
+    const page = renderSearchPage('ltr', ['/page']);
+    const back = page.platform.systemBack;
+    expect(back.guarded).toBe(false);
+    page.open();
+    expect(back.guarded).toBe(true);
+
+    await page.pressBack();
+    await act(() => back.settled());
+    expect(page.holder.state).not.toBeInstanceOf(SearchOpen);
+    expect([page.names(), back.left, back.guarded]).toEqual([['/page'], 0, false]);
+
+    await page.pressBack();
+    await act(() => back.settled());
+    expect(back.left).toBe(1);
   });
 
   it('reports each typed text, then on the magnifier the text and, once closed, the empty text', async () => {

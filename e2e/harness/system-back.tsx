@@ -1,0 +1,45 @@
+// The whole app as it starts in the browser, its dashboard given one more app-bar action
+// that opens the search bar, which nothing in the configured app opens.
+import '../../src/app/theme/fonts';
+import IconButton from '@mui/material/IconButton';
+import { AppBarAction, DashboardActivityConfig } from '../../src/app/config';
+import { createBrowserPlatform } from '../../src/app/composition';
+import { main } from '../../src/app/startup';
+import { DashboardPage } from '../../src/pages';
+import { MaterialIcon, OpenSearch, placeholderPages, useSearchModeHolder } from '../../src/shell';
+
+function OpenSearchButton() {
+  const holder = useSearchModeHolder();
+  return (
+    <IconButton
+      aria-label="Open search"
+      sx={{ color: 'inherit' }}
+      onClick={() => holder.add(new OpenSearch())}
+    >
+      <MaterialIcon name="search" />
+    </IconButton>
+  );
+}
+
+class OpenSearchAction extends AppBarAction {
+  constructor() {
+    super(<OpenSearchButton />, {
+      value: () => {},
+      enabled: true,
+      height: 48,
+      label: 'Open search',
+    });
+  }
+}
+
+// One configuration object per dashboard configuration: the card list is kept per object.
+const withSearch = new WeakMap<DashboardActivityConfig, DashboardActivityConfig>();
+placeholderPages.dashboard = (config) => {
+  let shown = withSearch.get(config);
+  if (!shown) {
+    shown = new DashboardActivityConfig({ ...config, actions: [new OpenSearchAction()] });
+    withSearch.set(config, shown);
+  }
+  return <DashboardPage config={shown} />;
+};
+void main(createBrowserPlatform());

@@ -1,0 +1,87 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemorySystemBack } from '../systemBack';
+import { SimAdMob } from './simAdMob';
+import { DomAdStage } from './simAdStage';
+import { SimAudienceNetwork } from './simAudienceNetwork';
+
+const request = { keywords: [] };
+
+/** Shows one interstitial of the network over a stage that takes Back; counts dismissals. */
+async function showInterstitial(network: 'AdMob' | 'Audience Network') {
+  const back = new MemorySystemBack();
+  const stage = new DomAdStage(document, back);
+  const dismissed: string[] = [];
+  if (network === 'AdMob') {
+    const sdk = new SimAdMob(stage);
+    sdk.interstitial.delayMs = 0;
+    await sdk.loadInterstitial('admob/1', request, {
+      onAdLoaded: (ad) => {
+        ad.fullScreenContentCallback = {
+          onAdDismissedFullScreenContent: () => dismissed.push('dismissed'),
+        };
+        void ad.show();
+      },
+      onAdFailedToLoad: () => {},
+    });
+  } else {
+    const plugin = new SimAudienceNetwork(stage);
+    plugin.interstitial.delayMs = 0;
+    await plugin.loadInterstitialAd('fb_1', (result) => {
+      if (result === 'LOADED') void plugin.showInterstitialAd(0);
+      if (result === 'DISMISSED') dismissed.push('dismissed');
+    });
+  }
+  await act(() => vi.advanceTimersByTimeAsync(10));
+  return { back, dismissed };
+}
+
+const ads = () => screen.queryAllByRole('dialog', { name: 'Interstitial ad' });
+
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.replaceChildren();
+});
+
+describe('an interstitial of the stand-in networks on the stage', () => {
+  it.each(['AdMob', 'Audience Network'] as const)(
+    '%s: Back closes it as its Close button does, and it is dismissed once',
+    async (network) => {
+      vi.useFakeTimers();
+      const { back, dismissed } = await showInterstitial(network);
+      expect(ads()).toHaveLength(1);
+      const pages: string[] = [];
+      back.onBack(() => (pages.push('page'), 'passed'));
+      expect(back.guarded).toBe(true);
+
+      await act(async () => {
+        back.press();
+        await back.settled();
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(ads()).toHaveLength(0);
+      expect(dismissed).toEqual(['dismissed']);
+      expect(pages).toEqual([]);
+
+      // Gone, the ad takes no more Back; the app hears the next one.
+      expect(back.guarded).toBe(false);
+      back.press();
+      await back.settled();
+      expect(pages).toEqual(['page']);
+      expect(dismissed).toEqual(['dismissed']);
+    },
+  );
+
+  it.each(['AdMob', 'Audience Network'] as const)(
+    '%s: closed by its button, it gives Back up again',
+    async (network) => {
+      vi.useFakeTimers();
+      const { back, dismissed } = await showInterstitial(network);
+      await act(async () => {
+        screen.getByRole('button', { name: 'Close ad' }).click();
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect([ads().length, dismissed, back.guarded]).toEqual([0, ['dismissed'], false]);
+    },
+  );
+});
