@@ -8,12 +8,16 @@ import { HistorySystemBack } from './historySystemBack';
  * they reach the other site's entry, which unloads the app.
  */
 class FakeTab {
-  entries: { app: boolean; state: unknown }[] = [
-    { app: false, state: null },
-    { app: true, state: null },
-  ];
-  index = 1;
+  entries: { app: boolean; state: unknown }[];
+  index: number;
   left = false;
+
+  /** `installed`: an installed app's window, with nothing before the app. */
+  constructor(installed = false) {
+    this.entries = installed ? [] : [{ app: false, state: null }];
+    this.entries.push({ app: true, state: null });
+    this.index = this.entries.length - 1;
+  }
   private readonly listeners = new Map<string, ((event: unknown) => void)[]>();
 
   readonly history = {
@@ -54,7 +58,8 @@ class FakeTab {
 
   /** Kinds of the app's entries up to the current one: "g" guard, a number: page depth. */
   appEntries(): (string | number)[] {
-    return this.entries.slice(1, this.index + 1).map(({ state }) => {
+    const first = this.entries.findIndex((entry) => entry.app);
+    return this.entries.slice(first, this.index + 1).map(({ state }) => {
       const entry = state as { navGuard?: number; navDepth?: number };
       return entry.navGuard !== undefined ? 'g' : entry.navDepth!;
     });
@@ -219,6 +224,18 @@ describe('HistorySystemBack', () => {
     tab.back();
     await settle();
     expect(tab.left).toBe(true);
+  });
+
+  it('in an installed app after a reload, Back at the root waits on its first entry', async () => {
+    const first = open(new FakeTab(true));
+    new Stack(first.back, 0).push();
+    first.tab.reload();
+    const { tab, back } = open(first.tab);
+    new Stack(back, 0);
+    tab.back();
+    await settle();
+    // Nothing lies before it: the system's next Back closes the window from here.
+    expect([tab.index, tab.left]).toEqual([0, false]);
   });
 
   it('Escape is one Back that never leaves; a forward move returns to the stack', async () => {

@@ -50,6 +50,8 @@ export class HistorySystemBack implements SystemBackPort, BackTakers {
   private movingTo: number | undefined;
   /** Back presses being handled; the history is left alone meanwhile. */
   private pressing = 0;
+  /** The move under way goes to our first entry, on the way out of the document. */
+  private leaving = false;
   private queue: Promise<void> = Promise.resolve();
 
   constructor(private readonly win: Window = window) {
@@ -89,8 +91,11 @@ export class HistorySystemBack implements SystemBackPort, BackTakers {
       // Our own move; a Back that came on top of it counts from where the move went.
       this.position = this.movingTo;
       this.movingTo = undefined;
+      const leaving = this.leaving;
+      this.leaving = false;
       if (to === this.position) {
-        this.reconcile();
+        if (leaving) this.win.history.go(-1);
+        else this.reconcile();
         return;
       }
     }
@@ -121,9 +126,18 @@ export class HistorySystemBack implements SystemBackPort, BackTakers {
     this.queue = handled.catch(rethrowLater);
   }
 
-  /** Goes back past the first entry of ours, as Back at an app's root page does. */
+  /**
+   * Goes back past the first entry of ours, as Back at an app's root page does: first to that
+   * entry, then one more. An installed app's window may have nothing before it; it then
+   * waits on its first entry, from where the next Back closes it.
+   */
   private leave(): void {
-    this.win.history.go(-(this.position + 1));
+    if (this.position === 0) {
+      this.win.history.go(-1);
+      return;
+    }
+    this.leaving = true;
+    this.move(-this.position, this.position);
   }
 
   /**
