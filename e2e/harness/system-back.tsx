@@ -1,12 +1,14 @@
 // The whole app as it starts in the browser, its dashboard given one more app-bar action
 // that opens the search bar, which nothing in the configured app opens.
-import '../../src/app/theme/fonts';
+import '../../src/config/theme/fonts';
 import IconButton from '@mui/material/IconButton';
-import { AppBarAction, DashboardActivityConfig } from '../../src/app/config';
+import { AppBarAction, DashboardActivityConfig } from '../../src/config';
 import { createBrowserPlatform } from '../../src/app/composition';
+import { placeholderPages } from '../../src/app/routeTable';
 import { main } from '../../src/app/startup';
-import { DashboardPage } from '../../src/pages';
-import { MaterialIcon, OpenSearch, placeholderPages, useSearchModeHolder } from '../../src/shell';
+import { DashboardPage } from '../../src/pages/dashboard';
+import { MaterialIcon } from '../../src/shell/icons';
+import { OpenSearch, useSearchModeHolder } from '../../src/shell/search';
 
 function OpenSearchButton() {
   const holder = useSearchModeHolder();
