@@ -1,12 +1,17 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { appIdentityHtml, loadAppIdentity, manifestIdentity } from './scripts/appIdentity';
+
+// Name, locale and colours come from the generated configuration.
+const identity = await loadAppIdentity();
 
 // The app is fully offline after its first load: every asset, mp3s included, is precached.
 export default defineConfig({
   base: './',
   plugins: [
     react(),
+    appIdentityHtml(identity),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
@@ -15,15 +20,11 @@ export default defineConfig({
       injectRegister: false,
       includeAssets: ['downloaded_assets/**/*', 'packages/**/*', 'icons/*'],
       manifest: {
-        name: 'Album Player',
-        short_name: 'Albums',
-        lang: 'ar',
+        ...manifestIdentity(identity),
         start_url: './',
         scope: './',
         display: 'standalone',
         orientation: 'portrait-primary',
-        background_color: '#F1F7F5',
-        theme_color: '#206150',
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },

@@ -40,8 +40,9 @@ function normalizedLanguageCode(code: string): string {
   return replacedLanguageCodes.get(lower) ?? lower;
 }
 
-/** The five right-to-left languages the app is offered in. */
-const rightToLeftLanguages: ReadonlySet<string> = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+/** The five right-to-left languages the app is offered in, besides "en" "US". */
+export const offeredLanguages = ['ar', 'fa', 'he', 'ps', 'ur'] as const;
+const rightToLeftLanguages: ReadonlySet<string> = new Set(offeredLanguages);
 
 const defaultLocale = new AppLocale('en', 'US');
 
