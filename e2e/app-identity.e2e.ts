@@ -1,7 +1,7 @@
 import { expect, inject, it } from 'vitest';
-import { generatedFixedValues } from '../src/app/generated/fixedValues';
-import { appTheme } from '../src/app/generated/theme';
-import { argbToCss } from '../src/app/theme';
+import { generatedFixedValues } from '../src/config/generated/fixedValues';
+import { appTheme } from '../src/config/generated/theme';
+import { argbToCss } from '../src/config/theme';
 import { browserForFile, openPhone } from './browser';
 
 const browser = browserForFile();

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { argbToCss } from '../src/app/theme';
-import { generatedFixedValues } from '../src/app/generated/fixedValues';
-import { appTheme } from '../src/app/generated/theme';
+import { argbToCss } from '../src/config/theme';
+import { generatedFixedValues } from '../src/config/generated/fixedValues';
+import { appTheme } from '../src/config/generated/theme';
 import { identifiedHtml, loadAppIdentity, manifestIdentity, type AppIdentity } from './appIdentity';
 
 const indexHtml = readFileSync(new URL('../index.html', import.meta.url), 'utf8');

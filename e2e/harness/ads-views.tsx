@@ -11,7 +11,7 @@ import { BannerSlot, initializeAds, nativeAdManager, pickNativeAd } from '../../
 import { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from '../../src/ads/configured';
 import { audioActivity, dashboardActivity } from '../../src/ads/testSupport';
 import { appTheme, eventEndpointConfig } from '../../src/config/generated';
-import { toMuiTheme } from '../../src/config/theme';
+import { StyleDirection, toMuiTheme } from '../../src/config/theme';
 import {
   DomAdStage,
   bindAdPlatform,
@@ -120,9 +120,11 @@ await initializeAds({
   interstitialMinGapMs: 30000,
 });
 createRoot(document.getElementById('root')!).render(
-  <ThemeProvider theme={toMuiTheme(appTheme(), direction)}>
-    <CssBaseline />
-    <Harness />
-  </ThemeProvider>,
+  <StyleDirection direction={direction}>
+    <ThemeProvider theme={toMuiTheme(appTheme(), direction)}>
+      <CssBaseline />
+      <Harness />
+    </ThemeProvider>
+  </StyleDirection>,
 );
 harness.ready = true;

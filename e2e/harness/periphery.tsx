@@ -1,5 +1,5 @@
 // The About page, and a page with the drawer and the language button, over a sim platform.
-// Query: ?page=about|drawer, &dir=rtl, &inset=24 (status bar), &lang=1 (a test language
+// Query: ?page=about|drawer, &dir=rtl, &locale=he, &inset=24 (status bar), &lang=1 (a test language
 // backend), &launch=refuse (the launcher opens nothing).
 import '../../src/config/theme/fonts';
 import type { ReactNode } from 'react';
@@ -13,8 +13,6 @@ import { Navigator } from '../../src/shell/navigator';
 import { TestLanguageBackend } from '../../src/shell/language/testSupport';
 import { playerConfig, testBuildConfig } from '../../src/shell/testSupport';
 import { direction, mountNavigator, query } from './shell-harness';
-
-document.documentElement.lang = direction === 'rtl' ? 'ar' : 'en-US';
 
 const platform = createSimPlatform();
 platform.safeArea.set({

@@ -1,10 +1,10 @@
-// What the shell page harnesses share: the text direction from the query, and the app's
-// providers around a navigator view.
+// What the shell page harnesses share: the text direction and locale from the query
+// (?dir=rtl&locale=he), and the app's providers around a navigator view.
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ComponentProps, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { toMuiTheme } from '../../src/config/theme';
+import { StyleDirection, toMuiTheme, type ThemeLocale } from '../../src/config/theme';
 import { AppProviders } from '../../src/shell/providers';
 import { Navigator, NavigatorView } from '../../src/shell/navigator';
 import { ShellPortsProvider } from '../../src/shell/ports';
@@ -12,6 +12,10 @@ import { ShellPortsProvider } from '../../src/shell/ports';
 export const query = new URLSearchParams(location.search);
 export const direction = query.get('dir') === 'rtl' ? 'rtl' : 'ltr';
 document.documentElement.dir = direction;
+export const localeTag = query.get('locale') ?? (direction === 'rtl' ? 'ar' : 'en-US');
+document.documentElement.lang = localeTag;
+const [languageCode = 'en', countryCode] = localeTag.split('-');
+export const themeLocale: ThemeLocale = { languageCode, countryCode, direction };
 
 export interface MountOptions {
   readonly buildConfig: ComponentProps<typeof AppProviders>['buildConfig'];
@@ -24,10 +28,12 @@ export interface MountOptions {
 /** Renders the navigator into #root under the app's providers and theme. */
 export function mountNavigator({ buildConfig, platform, navigator, wrap }: MountOptions): void {
   const app = (
-    <ThemeProvider theme={toMuiTheme(buildConfig.appTheme, direction)}>
-      <CssBaseline />
-      <NavigatorView navigator={navigator} />
-    </ThemeProvider>
+    <StyleDirection direction={direction}>
+      <ThemeProvider theme={toMuiTheme(buildConfig.appTheme, themeLocale)}>
+        <CssBaseline />
+        <NavigatorView navigator={navigator} />
+      </ThemeProvider>
+    </StyleDirection>
   );
   createRoot(document.getElementById('root')!).render(
     <AppProviders buildConfig={buildConfig}>

@@ -2,7 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { AppStartRecord, BuildConfig } from '../config';
-import { toMuiTheme } from '../config/theme';
+import { StyleDirection, toMuiTheme } from '../config/theme';
 import { AudioEnvironmentProvider } from '../audio/page';
 import { RingtoneSetter, RingtoneSetterProvider } from '../audio';
 import type { AudioEnvironment } from '../audio';
@@ -57,22 +57,24 @@ function RootView({ ports }: { ports: ShellPorts }) {
 
   return (
     <ShellPortsProvider ports={ports}>
-      <ThemeProvider theme={toMuiTheme(buildConfig.appTheme, direction)}>
-        <CssBaseline />
-        <title>{buildConfig.appTitle}</title>
-        <div
-          data-app-root
-          dir={direction}
-          lang={languageTag}
-          style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}
-        >
-          <MediaProviders applicationId={buildConfig.applicationId}>
-            <StartGateScope>
-              <NavigatorView navigator={navigator} />
-            </StartGateScope>
-          </MediaProviders>
-        </div>
-      </ThemeProvider>
+      <StyleDirection direction={direction}>
+        <ThemeProvider theme={toMuiTheme(buildConfig.appTheme, locale)}>
+          <CssBaseline />
+          <title>{buildConfig.appTitle}</title>
+          <div
+            data-app-root
+            dir={direction}
+            lang={languageTag}
+            style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}
+          >
+            <MediaProviders applicationId={buildConfig.applicationId}>
+              <StartGateScope>
+                <NavigatorView navigator={navigator} />
+              </StartGateScope>
+            </MediaProviders>
+          </div>
+        </ThemeProvider>
+      </StyleDirection>
     </ShellPortsProvider>
   );
 }

@@ -1,7 +1,7 @@
-import { argbToCss, type ThemeData } from './theme';
-import { generatedFixedValues } from './generated/fixedValues';
-import { appTheme } from './generated/theme';
-import { AppLocale, offeredLanguages } from '../shell/root/supportedLocales';
+import { argbToCss, type ThemeData } from '../config/theme';
+import { generatedFixedValues } from '../config/generated/fixedValues';
+import { appTheme } from '../config/generated/theme';
+import { AppLocale, offeredLanguages } from './supportedLocales';
 
 /** What an installed app shows of itself before any script runs: launcher label, colours. */
 export interface AppIdentity {

@@ -5,23 +5,26 @@ import { useHolderState } from '../../lib';
 import { bannerManager, pickBannerAd, type BannerManager } from './bannerManager';
 import { BannerSlotHolder, BannerSlotHolderContext } from './bannerSlotHolder';
 
-/** The frame at the page's bottom: a thin black top border and room around the banner. */
+/**
+ * The frame at the page's bottom: a thin black top border and room around the banner, clear
+ * of the bottom and side cutouts. The sides are physical, so they are plain styles.
+ */
 function BannerFrame({ banner }: { banner: ReactElement | null }) {
   return (
     <Box
       data-testid="banner-frame"
       sx={{ borderTop: '0.5px solid #000000', pt: '16px', pb: '8px', px: 0 }}
     >
-      <Box
-        sx={{
-          paddingTop: 'env(safe-area-inset-top, 0px)',
+      <div
+        data-banner-safe-area
+        style={{
           paddingRight: 'env(safe-area-inset-right, 0px)',
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
           paddingLeft: 'env(safe-area-inset-left, 0px)',
         }}
       >
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>{banner}</Box>
-      </Box>
+      </div>
     </Box>
   );
 }

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useMemo, useState } from 'react';
 import type { AudioPlayerActivityConfig, PlaylistBase } from '../../config';
-import { argbToCss, toMuiTheme, useThemeRecord } from '../../config/theme';
+import { argbToCss, toMuiTheme, useThemeLocale, useThemeRecord } from '../../config/theme';
 import { useHolderListener, useHolderState, type Condition } from '../../lib';
 import { ActivityScaffold } from '../../shell/scaffold';
 import { useActivePlayerHolder, useBuildConfig } from '../../shell/providers';
@@ -94,7 +94,7 @@ function useSetAsPage(config: AudioPlayerActivityConfig): SetAsPage {
   const { showSnackBar } = useSnackBarMessenger();
   const appTheme = useBuildConfig().appTheme;
   // The theme the frame gives the page; this view lies above the frame.
-  const theme = toMuiTheme(config.pageTheme ?? appTheme, useTheme().direction);
+  const theme = toMuiTheme(config.pageTheme ?? appTheme, useThemeLocale());
   return useMemo(
     () => ({ holder, setter, showSnackBar, theme }),
     [holder, setter, showSnackBar, theme],

@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
-import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useReducer, useState } from 'react';
-import { toMuiTheme, useThemeRecord } from '../../config/theme';
+import { LeftToRight } from '../../config/theme';
 import { useHolderState } from '../../lib';
 import { whenChanged } from './conditions';
 import { RenderProbe, useAudioPlayerHolder } from './playerContext';
@@ -93,9 +92,8 @@ export function SeekBar({ duration, position, onSeek }: SeekBarProps) {
   const end = Math.trunc(duration);
   const thumb = Math.min(drag.value ?? Math.trunc(position), end);
   useLayoutEffect(() => drag.built());
-  const ltr = toMuiTheme(useThemeRecord(), 'ltr');
   return (
-    <ThemeProvider theme={ltr}>
+    <LeftToRight>
       <Box data-view="SeekBar" dir="ltr" sx={{ position: 'relative', width: '100%', height: 48 }}>
         <RenderProbe id="SeekBar" />
         <Box
@@ -147,7 +145,7 @@ export function SeekBar({ duration, position, onSeek }: SeekBarProps) {
           {durationText(duration - position)}
         </Typography>
       </Box>
-    </ThemeProvider>
+    </LeftToRight>
   );
 }
 

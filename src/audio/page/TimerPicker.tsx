@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type KeyboardEvent } from 'react';
+import { LeftToRight, useToolkitTexts } from '../../config/theme';
 import { jumpToScrollOffset, scrollOffsetOf } from '../../platform';
 
 const ROW = 36;
@@ -133,29 +134,47 @@ export function TimerPicker({ onChanged }: { onChanged: (seconds: number) => voi
         parts.seconds * SECONDS_PER.seconds,
     );
   };
+  const texts = useToolkitTexts();
   return (
-    <Box
-      dir="ltr"
-      data-view="TimerPicker"
-      sx={{ display: 'flex', justifyContent: 'center', py: 1 }}
-    >
-      <Box sx={{ position: 'relative', display: 'flex' }}>
-        {/* The band across the wheels that holds the picked values. */}
-        <Box
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            insetInline: 0,
-            top: ROW * EDGE_ROWS,
-            height: ROW,
-            borderRadius: 2,
-            bgcolor: 'rgba(118, 118, 128, 0.12)',
-          }}
-        />
-        <Wheel label="Hours" unit="hours" count={24} onSelect={set('hours')} />
-        <Wheel label="Minutes" unit="min" count={60} onSelect={set('minutes')} />
-        <Wheel label="Seconds" unit="sec" count={60} onSelect={set('seconds')} />
+    <LeftToRight>
+      <Box
+        dir="ltr"
+        data-view="TimerPicker"
+        sx={{ display: 'flex', justifyContent: 'center', py: 1 }}
+      >
+        <Box sx={{ position: 'relative', display: 'flex' }}>
+          {/* The band across the wheels that holds the picked values. */}
+          <Box
+            aria-hidden
+            sx={{
+              position: 'absolute',
+              insetInline: 0,
+              top: ROW * EDGE_ROWS,
+              height: ROW,
+              borderRadius: 2,
+              bgcolor: 'rgba(118, 118, 128, 0.12)',
+            }}
+          />
+          <Wheel
+            label="Hours"
+            unit={texts.timerPickerHourLabel}
+            count={24}
+            onSelect={set('hours')}
+          />
+          <Wheel
+            label="Minutes"
+            unit={texts.timerPickerMinuteLabel}
+            count={60}
+            onSelect={set('minutes')}
+          />
+          <Wheel
+            label="Seconds"
+            unit={texts.timerPickerSecondLabel}
+            count={60}
+            onSelect={set('seconds')}
+          />
+        </Box>
       </Box>
-    </Box>
+    </LeftToRight>
   );
 }

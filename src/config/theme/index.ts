@@ -17,6 +17,9 @@ export {
 } from './themeData';
 export type { ThemeDataFields } from './themeData';
 export { webFontStyle, fontStack, fontAwesomeSolid } from './webFonts';
-export { toMuiTheme, useThemeRecord, textStyleToCss } from './mui';
-export type { TextDirection } from './mui';
+export { toMuiTheme, useThemeRecord, useThemeLocale, useToolkitTexts, textStyleToCss } from './mui';
+export type { TextDirection, ThemeLocale } from './themeLocale';
+export { toolkitTextsFor } from './toolkitTexts';
+export type { ToolkitTexts } from './toolkitTexts';
+export { StyleDirection, LeftToRight } from './styleDirection';
 export { coverImage, pageBackgroundDecoration } from './decoration';

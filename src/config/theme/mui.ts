@@ -15,19 +15,30 @@ import {
   type ScriptCategory,
   type ThemeData,
 } from './themeData';
+import {
+  scriptCategoryFor,
+  themeLocaleOf,
+  type TextDirection,
+  type ThemeLocale,
+} from './themeLocale';
+import { muiLocalizationFor, toolkitTextsFor, type ToolkitTexts } from './toolkitTexts';
 import { fontStack } from './webFonts';
 
 declare module '@mui/material/styles' {
   interface Theme {
     /** The configuration's theme record this MUI theme was made from. */
     themeRecord: ThemeData;
+    /** The locale the theme was made for: direction, script and texts. */
+    themeLocale: ThemeLocale;
+    /** The toolkit's own texts in that locale. */
+    toolkitTexts: ToolkitTexts;
   }
   interface ThemeOptions {
     themeRecord?: ThemeData;
+    themeLocale?: ThemeLocale;
+    toolkitTexts?: ToolkitTexts;
   }
 }
-
-export type TextDirection = 'ltr' | 'rtl';
 
 type MuiVariant =
   | 'h1'
@@ -60,11 +71,6 @@ const variantSlots: readonly (readonly [MuiVariant, TextSlot])[] = [
   ['caption', 'bodySmall'],
   ['overline', 'labelSmall'],
 ];
-
-/** The script category of the app's locales: the right-to-left ones set tall scripts. */
-function scriptCategoryFor(direction: TextDirection): ScriptCategory {
-  return direction === 'rtl' ? 'tall' : 'englishLike';
-}
 
 /** CSS for the values a text style sets (lengths in px). */
 export function textStyleToCss(style: TextStyle): CSSProperties {
@@ -135,52 +141,63 @@ function componentOptions(theme: ThemeData): NonNullable<ThemeOptions['component
   };
 }
 
-function buildMuiTheme(theme: ThemeData, direction: TextDirection, category: ScriptCategory) {
+function buildMuiTheme(theme: ThemeData, locale: ThemeLocale, category: ScriptCategory) {
   const scheme = theme.colorScheme;
-  return createTheme({
-    direction,
-    palette: {
-      mode: theme.brightness,
-      primary: { main: argbToCss(theme.primaryColor), contrastText: argbToCss(scheme.onPrimary) },
-      secondary: { main: argbToCss(scheme.secondary), contrastText: argbToCss(scheme.onSecondary) },
-      error: { main: argbToCss(theme.errorColor), contrastText: argbToCss(scheme.onError) },
-      background: {
-        default: argbToCss(theme.pageBackgroundColor),
-        paper: argbToCss(theme.dialogBackgroundColor),
+  return createTheme(
+    {
+      direction: locale.direction,
+      palette: {
+        mode: theme.brightness,
+        primary: { main: argbToCss(theme.primaryColor), contrastText: argbToCss(scheme.onPrimary) },
+        secondary: {
+          main: argbToCss(scheme.secondary),
+          contrastText: argbToCss(scheme.onSecondary),
+        },
+        error: { main: argbToCss(theme.errorColor), contrastText: argbToCss(scheme.onError) },
+        background: {
+          default: argbToCss(theme.pageBackgroundColor),
+          paper: argbToCss(theme.dialogBackgroundColor),
+        },
+        text: {
+          primary: argbToCss(scheme.onBackground),
+          secondary: argbToCss(withOpacity(scheme.onBackground, 0.6)),
+          disabled: argbToCss(withOpacity(scheme.onBackground, 0.38)),
+        },
+        divider: argbToCss(theme.dividerColor),
       },
-      text: {
-        primary: argbToCss(scheme.onBackground),
-        secondary: argbToCss(withOpacity(scheme.onBackground, 0.6)),
-        disabled: argbToCss(withOpacity(scheme.onBackground, 0.38)),
-      },
-      divider: argbToCss(theme.dividerColor),
+      typography: typographyOptions(theme, category),
+      components: componentOptions(theme),
+      themeRecord: theme,
+      themeLocale: locale,
+      toolkitTexts: toolkitTextsFor(locale),
     },
-    typography: typographyOptions(theme, category),
-    components: componentOptions(theme),
-    themeRecord: theme,
-  });
+    muiLocalizationFor(locale),
+  );
 }
 
 const cache = new WeakMap<ThemeData, Map<string, Theme>>();
 
 /**
- * The MUI theme of a theme record, for one text direction; the same record and direction
- * always give the same object, so pages can apply it on every render.
+ * The MUI theme of a theme record for a locale (a direction alone: that direction's default
+ * locale); the same record and locale always give the same object, so pages can apply it on
+ * every render.
  */
 export function toMuiTheme(
   theme: ThemeData,
-  direction: TextDirection,
-  category: ScriptCategory = scriptCategoryFor(direction),
+  localeOrDirection: ThemeLocale | TextDirection,
+  category?: ScriptCategory,
 ): Theme {
+  const locale = themeLocaleOf(localeOrDirection);
+  const script = category ?? scriptCategoryFor(locale);
   let byKey = cache.get(theme);
   if (byKey === undefined) {
     byKey = new Map();
     cache.set(theme, byKey);
   }
-  const key = `${direction}/${category}`;
+  const key = [locale.languageCode, locale.countryCode, locale.direction, script].join('/');
   let built = byKey.get(key);
   if (built === undefined) {
-    built = buildMuiTheme(theme, direction, category);
+    built = buildMuiTheme(theme, locale, script);
     byKey.set(key, built);
   }
   return built;
@@ -193,4 +210,14 @@ export function useThemeRecord(): ThemeData {
     throw new Error('useThemeRecord needs a ThemeProvider with a theme made by toMuiTheme');
   }
   return record;
+}
+
+/** The locale of the nearest theme made by `toMuiTheme`. */
+export function useThemeLocale(): ThemeLocale {
+  return useTheme().themeLocale;
+}
+
+/** The toolkit's own texts in the locale of the nearest theme made by `toMuiTheme`. */
+export function useToolkitTexts(): ToolkitTexts {
+  return useTheme().toolkitTexts;
 }

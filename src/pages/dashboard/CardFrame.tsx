@@ -23,12 +23,15 @@ export function CardFrame({ color, shape, margin, children }: CardFrameProps) {
   const side = shape.side;
   return (
     <Box
-      sx={{
+      // The margin's sides are physical: a plain style, never mirrored.
+      style={{
         position: 'absolute',
         top: margin.top,
         right: margin.right,
         bottom: margin.bottom,
         left: margin.left,
+      }}
+      sx={{
         bgcolor: argbToCss(color),
         borderRadius: `${shape.borderRadius}px`,
         overflow: 'hidden',

@@ -84,13 +84,15 @@ const DashboardAppBarHeader = memo(
             </Toolbar>
           </IconStyleScope>
         </AppBar>
+        {/* Over the toolbar against its physical right edge, as on the framed pages. */}
         <Box
           data-search-slot
-          sx={{
+          style={{
             position: 'absolute',
             top: delegate.topPadding,
-            insetInlineStart: 0,
+            right: 0,
             height: delegate.toolbarHeight,
+            pointerEvents: 'none',
           }}
         >
           <SearchBarPanel onSearch={delegate.fields.onQuery} height={delegate.toolbarHeight} />

@@ -1,6 +1,6 @@
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import type { DashboardActivityConfig } from '../../config';
-import { toMuiTheme } from '../../config/theme';
+import { toMuiTheme, useThemeLocale } from '../../config/theme';
 import { PageDrawerProvider } from '../../shell/drawer';
 import { useBuildConfig } from '../../shell/providers';
 import { PageFrame } from '../../shell/scaffold';
@@ -19,11 +19,11 @@ import { PageStorage } from './pageStorage';
  */
 export function DashboardPage({ config }: { config: DashboardActivityConfig }) {
   const { appTheme, drawerConfig } = useBuildConfig();
-  const direction = useTheme().direction;
+  const locale = useThemeLocale();
   const theme = config.pageTheme ?? appTheme;
   const drawer = config.navigationKind === 'drawer' ? drawerConfig : undefined;
   return (
-    <ThemeProvider theme={toMuiTheme(theme, direction)}>
+    <ThemeProvider theme={toMuiTheme(theme, locale)}>
       <PageStorage>
         <PageFrame config={config} theme={theme}>
           <SearchModeProvider create={createSearchModeHolder}>

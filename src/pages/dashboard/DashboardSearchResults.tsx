@@ -14,7 +14,8 @@ function resultsList(state: SearchResultsState) {
     <Box role="list" sx={{ position: 'relative' }}>
       {state.loading && (
         <Row>
-          <LinearProgress aria-label="Searching" sx={{ height: 1, width: '100%' }} />
+          {/* A string: MUI reads a bare 1 as 100 %. */}
+          <LinearProgress aria-label="Searching" sx={{ height: '1px', width: '100%' }} />
         </Row>
       )}
       {state.results.map((result, i) => (

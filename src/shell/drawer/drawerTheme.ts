@@ -9,8 +9,8 @@ import {
   toMuiTheme,
   withOpacity,
   type Argb,
-  type TextDirection,
   type TextSlot,
+  type ThemeLocale,
   type ThemeDataFields,
 } from '../../config/theme';
 import { ValueRecord } from '../../lib';
@@ -96,19 +96,21 @@ export function buildDrawerTheme(theme: ThemeData): DrawerThemeData {
   return drawer;
 }
 
-const muiThemes = new WeakMap<DrawerThemeData, Map<TextDirection, Theme>>();
+const muiThemes = new WeakMap<DrawerThemeData, Map<Theme, Theme>>();
 
 /** The MUI theme of a drawer theme: the record's theme with its dividers drawn as it sets. */
-export function drawerMuiTheme(theme: DrawerThemeData, direction: TextDirection): Theme {
-  let byDirection = muiThemes.get(theme);
-  if (byDirection === undefined) {
-    byDirection = new Map();
-    muiThemes.set(theme, byDirection);
+export function drawerMuiTheme(theme: DrawerThemeData, locale: ThemeLocale): Theme {
+  let byLocale = muiThemes.get(theme);
+  if (byLocale === undefined) {
+    byLocale = new Map();
+    muiThemes.set(theme, byLocale);
   }
-  let mui = byDirection.get(direction);
+  // One MUI theme per record and locale, so it stands for the locale here.
+  const base = toMuiTheme(theme, locale);
+  let mui = byLocale.get(base);
   if (mui === undefined) {
     const divider = theme.dividerTheme;
-    mui = createTheme(toMuiTheme(theme, direction), {
+    mui = createTheme(base, {
       components: {
         MuiDivider: {
           styleOverrides: {
@@ -121,7 +123,7 @@ export function drawerMuiTheme(theme: DrawerThemeData, direction: TextDirection)
         },
       },
     });
-    byDirection.set(direction, mui);
+    byLocale.set(base, mui);
   }
   return mui;
 }

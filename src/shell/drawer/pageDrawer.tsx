@@ -1,9 +1,10 @@
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { createContext, useContext, type ReactNode } from 'react';
 import type { DrawerConfig } from '../../config';
-import { useThemeRecord } from '../../config/theme';
+import { useThemeLocale, useThemeRecord, useToolkitTexts } from '../../config/theme';
 import { MaterialIcon } from '../icons';
 import { useNavigator, useRoute, type Navigator } from '../navigator';
 import { DrawerPanel } from './DrawerPanel';
@@ -34,22 +35,18 @@ export function usePageDrawer(): DrawerConfig | undefined {
 function DrawerRoute({ config }: { config: DrawerConfig }) {
   const navigator = useNavigator();
   const route = useRoute();
-  const page = useTheme();
   const theme = buildDrawerTheme(useThemeRecord());
-  const rtl = page.direction === 'rtl';
-  // MUI places the panel by physical side: the start side is named, and the panel is laid
-  // out left to right, with only its content in the page's direction.
+  const texts = useToolkitTexts();
+  // "left" is the start side: a right-to-left theme opens the panel from the right.
   return (
-    <ThemeProvider theme={drawerMuiTheme(theme, 'ltr')}>
+    <ThemeProvider theme={drawerMuiTheme(theme, useThemeLocale())}>
       <Drawer
         open
-        anchor={rtl ? 'right' : 'left'}
+        anchor="left"
         onClose={() => navigator.popRoute(route)}
-        slotProps={{ paper: { sx: { width: drawerWidth }, 'aria-label': 'Navigation menu' } }}
+        slotProps={{ paper: { sx: { width: drawerWidth }, 'aria-label': texts.drawerLabel } }}
       >
-        <ThemeProvider theme={drawerMuiTheme(theme, page.direction)}>
-          <DrawerPanel config={config} theme={theme} />
-        </ThemeProvider>
+        <DrawerPanel config={config} theme={theme} />
       </Drawer>
     </ThemeProvider>
   );
@@ -68,14 +65,17 @@ function openDrawer(navigator: Navigator, config: DrawerConfig, pageTheme: Theme
 export function DrawerMenuButton({ drawer }: { drawer: DrawerConfig }) {
   const navigator = useNavigator();
   const theme = useTheme();
+  const label = useToolkitTexts().openAppDrawerTooltip;
   return (
-    <IconButton
-      aria-label="Open navigation menu"
-      aria-haspopup="dialog"
-      onClick={() => openDrawer(navigator, drawer, theme)}
-      sx={{ color: 'inherit' }}
-    >
-      <MaterialIcon name="menu" />
-    </IconButton>
+    <Tooltip title={label}>
+      <IconButton
+        aria-label={label}
+        aria-haspopup="dialog"
+        onClick={() => openDrawer(navigator, drawer, theme)}
+        sx={{ color: 'inherit' }}
+      >
+        <MaterialIcon name="menu" />
+      </IconButton>
+    </Tooltip>
   );
 }

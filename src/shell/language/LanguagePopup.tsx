@@ -144,10 +144,11 @@ export function LanguagePopup({ button }: { button: ButtonBox }) {
           aria-label={languageButtonLabel}
           tabIndex={-1}
           data-language-popup
+          // The bubble's shape and place are measured on the screen: physical, unmirrored.
+          style={{ left: 0 }}
           sx={{
             position: 'fixed',
             top: inset,
-            left: 0,
             width: size.width,
             height: size.height,
             bgcolor: background,
@@ -162,7 +163,7 @@ export function LanguagePopup({ button }: { button: ButtonBox }) {
             <ButtonBase
               aria-label={languageButtonLabel}
               onClick={close}
-              sx={{ position: 'absolute', left: button.x, top: button.y - inset }}
+              style={{ position: 'absolute', left: button.x, top: button.y - inset }}
             >
               <LanguageButtonLabel onAppBar={false} />
             </ButtonBase>

@@ -2,11 +2,16 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { AppBarAction } from '../../config';
-import { textStyleToCss, useThemeRecord, type ThemeData } from '../../config/theme';
+import {
+  textStyleToCss,
+  useThemeRecord,
+  useToolkitTexts,
+  type ThemeData,
+} from '../../config/theme';
 import { useHolderState } from '../../lib';
 import { DrawerMenuButton, usePageDrawer } from '../drawer';
 import { IconStyleScope, MaterialIcon, appBarIconStyle } from '../icons';
@@ -54,16 +59,19 @@ function LeadingBox({ children }: { children: ReactNode }) {
 /** Back whenever a route lies below the page. */
 function AppBarBackButton() {
   const navigator = useNavigator();
+  const label = useToolkitTexts().backButtonTooltip;
   if (!useRouteCanPop()) return null;
   return (
     <LeadingBox>
-      <IconButton
-        aria-label="Back"
-        onClick={() => void navigator.maybePop()}
-        sx={{ color: 'inherit' }}
-      >
-        <MaterialIcon name="arrow_back" mirrorInRtl />
-      </IconButton>
+      <Tooltip title={label}>
+        <IconButton
+          aria-label={label}
+          onClick={() => void navigator.maybePop()}
+          sx={{ color: 'inherit' }}
+        >
+          <MaterialIcon name="arrow_back" mirrorInRtl />
+        </IconButton>
+      </Tooltip>
     </LeadingBox>
   );
 }
@@ -87,7 +95,6 @@ function ActivityAppBarView(props: ActivityAppBarProps) {
   const theme = useThemeRecord();
   const overall = appBarIconStyle(theme.appBarTheme?.iconTheme ?? theme.primaryIconTheme);
   const actionIcons = theme.appBarTheme?.actionsIconTheme;
-  const appSide = useTheme().direction === 'rtl' ? 'right' : 'left';
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <AppBar
@@ -108,13 +115,14 @@ function ActivityAppBarView(props: ActivityAppBarProps) {
               variant="h6"
               component="h1"
               noWrap
-              // A title in the other direction is cut at its own end, but stays on the app's side.
+              // A title in the other direction is cut at its own end, but stays on the app's
+              // side: "left" is mirrored with the app's direction, not the title's.
               dir="auto"
               sx={{
                 flex: 1,
                 minWidth: 0,
                 marginInlineStart: `${titleSpacing}px`,
-                textAlign: appSide,
+                textAlign: 'left',
                 color: 'inherit',
                 ...titleStyle(theme),
               }}
@@ -129,7 +137,11 @@ function ActivityAppBarView(props: ActivityAppBarProps) {
           </Toolbar>
         </IconStyleScope>
       </AppBar>
-      <Box data-search-slot sx={{ position: 'absolute', top: statusBar, right: 0, bottom: 0 }}>
+      {/* Against the physical right edge in either direction, so not mirrored. */}
+      <Box
+        data-search-slot
+        style={{ position: 'absolute', top: statusBar, right: 0, bottom: 0, pointerEvents: 'none' }}
+      >
         <SearchBarPanel onSearch={onSearch} height={toolbarHeight + statusBar} />
       </Box>
     </Box>

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { ActivityConfig, AppBarAction } from '../../config';
-import { toMuiTheme, useThemeRecord } from '../../config/theme';
+import { toMuiTheme, useThemeLocale, useThemeRecord } from '../../config/theme';
 import { useHolderState } from '../../lib';
 import { PageDrawerProvider } from '../drawer';
 import { LanguageButton, useLanguageBackend } from '../language';
@@ -70,11 +70,11 @@ function ActivityPageContent({ config, children }: ActivityScaffoldProps) {
  */
 export function ActivityScaffold({ config, children }: ActivityScaffoldProps) {
   const { appTheme, drawerConfig } = useBuildConfig();
-  const direction = useTheme().direction;
+  const locale = useThemeLocale();
   const pageTheme = config.pageTheme ?? appTheme;
   const drawer = config.navigationKind === 'drawer' ? drawerConfig : undefined;
   return (
-    <ThemeProvider theme={toMuiTheme(pageTheme, direction)}>
+    <ThemeProvider theme={toMuiTheme(pageTheme, locale)}>
       <PageFrame config={config} theme={pageTheme} clipBody>
         <SearchResultsProvider create={createSearchResultsHolder}>
           <PageDrawerProvider drawer={drawer}>

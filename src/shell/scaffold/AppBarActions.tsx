@@ -1,10 +1,11 @@
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { Fragment, useRef, type ReactNode } from 'react';
 import type { AppBarAction, AppBarMenuEntry } from '../../config';
-import { argbToCss, useThemeRecord } from '../../config/theme';
+import { argbToCss, useThemeRecord, useToolkitTexts } from '../../config/theme';
 import { MaterialIcon } from '../icons';
 import { useNavigator, useRoute, useViewContext, type ViewContext } from '../navigator';
 
@@ -59,6 +60,7 @@ function OverflowMenuButton({ entries }: { entries: readonly AppBarMenuEntry[] }
   const theme: Theme = useTheme();
   const color = argbToCss(useThemeRecord().colorScheme.background);
   const button = useRef<HTMLButtonElement>(null);
+  const label = useToolkitTexts().showMenuTooltip;
   const open = async () => {
     // The menu is built over the navigator, so it takes the app bar's theme along.
     const value = await context.navigator.pushPopup<EntryValue>(() => (
@@ -69,15 +71,17 @@ function OverflowMenuButton({ entries }: { entries: readonly AppBarMenuEntry[] }
     if (value !== undefined) runAppBarAction(value, context);
   };
   return (
-    <IconButton
-      ref={button}
-      aria-label="Show menu"
-      aria-haspopup="menu"
-      onClick={() => void open()}
-      sx={{ p: 1, color: 'inherit' }}
-    >
-      <MaterialIcon name="more_vert" />
-    </IconButton>
+    <Tooltip title={label}>
+      <IconButton
+        ref={button}
+        aria-label={label}
+        aria-haspopup="menu"
+        onClick={() => void open()}
+        sx={{ p: 1, color: 'inherit' }}
+      >
+        <MaterialIcon name="more_vert" />
+      </IconButton>
+    </Tooltip>
   );
 }
 

@@ -71,7 +71,7 @@ export function SearchField({ onSearch }: { onSearch: QueryCallback }) {
         </IconButton>
       }
       endAdornment={
-        <IconButton aria-label="Search" onClick={onSearchSubmit} sx={{ color: primary }}>
+        <IconButton aria-label="Submit search" onClick={onSearchSubmit} sx={{ color: primary }}>
           <MaterialIcon name="search" />
         </IconButton>
       }

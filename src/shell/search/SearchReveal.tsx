@@ -4,10 +4,13 @@ const revealDurationMs = 400;
 const revealCurve = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 /**
- * Shows its child clipped to a share of the child's width, growing from 0 to all of it over
- * 400 ms (and back). The child keeps its full width and its start edge, so its start part
- * shows. A CSS transition reverses from wherever it stands. While hidden the child is inert,
- * so the clipped field takes neither taps nor keyboard focus.
+ * Shows its child, placed against the right edge at its full width, clipped from the left
+ * to a share of that width growing from 0 to all of it over 400 ms (and back): the visible
+ * part grows leftward from the right edge and the child itself never moves. A CSS transition
+ * reverses from wherever it stands. While hidden the child is inert, so the clipped field
+ * takes neither taps nor keyboard focus; its place over the toolbar should let taps through
+ * (`pointer-events: none`), so that only the shown part takes them. Physical sides, so set
+ * as plain styles, unmirrored.
  */
 export function SearchReveal({ visible, children }: { visible: boolean; children: ReactNode }) {
   return (
@@ -16,18 +19,17 @@ export function SearchReveal({ visible, children }: { visible: boolean; children
       aria-hidden={visible ? undefined : true}
       inert={!visible}
       style={{
-        display: 'grid',
-        // A column of f × the child's width, f running from 0 to 1.
-        gridTemplateColumns: visible ? '1fr' : '0fr',
-        transition: `grid-template-columns ${revealDurationMs}ms ${revealCurve}`,
-        marginLeft: 'auto',
-        marginRight: 0,
         width: 'max-content',
+        marginLeft: 'auto',
         // Takes a definite height given by the parent, so the child can be cut to it.
         height: '100%',
+        overflow: 'hidden',
+        pointerEvents: visible ? 'auto' : 'none',
+        clipPath: visible ? 'inset(0 0 0 0)' : 'inset(0 0 0 100%)',
+        transition: `clip-path ${revealDurationMs}ms ${revealCurve}`,
       }}
     >
-      <div style={{ minWidth: 0, overflow: 'hidden' }}>{children}</div>
+      {children}
     </div>
   );
 }

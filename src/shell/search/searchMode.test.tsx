@@ -76,7 +76,7 @@ describe('the search bar', () => {
 
     await user.type(field(), 'ab');
     expect(page.queries).toEqual(['a', 'ab']);
-    await user.click(screen.getByRole('button', { name: 'Search' }));
+    await user.click(screen.getByRole('button', { name: 'Submit search' }));
 
     expect(page.queries).toEqual(['a', 'ab', 'ab', '']);
     expect(field()).toHaveValue('');

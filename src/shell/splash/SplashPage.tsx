@@ -80,9 +80,10 @@ export function SplashPage({ splashConfig, destination }: SplashPageProps) {
         backgroundRepeat: 'no-repeat',
       }}
     >
+      {/* The alignment is physical: a plain style, never mirrored. */}
       <Box
         data-splash-indicator
-        sx={{
+        style={{
           position: 'absolute',
           width: size,
           height: size,
