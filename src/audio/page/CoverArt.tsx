@@ -27,7 +27,8 @@ export function CoverArtView() {
         aria-label="Loading cover"
         sx={{ width: 100, height: 100, bgcolor: background, display: 'grid', placeItems: 'center' }}
       >
-        <CircularProgress size={36} thickness={progressThickness(36, 4)} />
+        {/* The box is the named indicator; the ring only draws it. */}
+        <CircularProgress aria-hidden size={36} thickness={progressThickness(36, 4)} />
       </Box>
     );
   } else if (state.isActive && state.playerStatus === 'imageChanged' && state.coverBytes) {

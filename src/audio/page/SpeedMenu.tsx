@@ -84,7 +84,11 @@ function SpeedMenuPopup({
       open
       anchorEl={anchor}
       onClose={() => navigator.popRoute(route)}
-      slotProps={{ paper: { sx: { bgcolor: background } } }}
+      // The popup lies outside the page's landmark: it is a labelled region of its own.
+      slotProps={{
+        paper: { sx: { bgcolor: background }, role: 'region', 'aria-label': 'Playback speed' },
+        list: { 'aria-label': 'Playback speed' },
+      }}
     >
       {buildSpeedItems(enabled, (value) => navigator.popRoute(route, value))}
     </Menu>

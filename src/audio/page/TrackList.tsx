@@ -144,8 +144,10 @@ function TrackRows({
             }}
           >
             {/* Each title sets its own direction: Arabic titles read right to left anywhere. */}
+            {/* A row's text, not a heading (MUI would make a subtitle an h6). */}
             <Typography
               variant="subtitle1"
+              component="span"
               noWrap
               dir="auto"
               sx={{ color: 'inherit', minWidth: 0, width: '100%', textAlign: 'start' }}

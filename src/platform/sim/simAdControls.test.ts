@@ -1,4 +1,4 @@
-import { FillSequence, hexArgbCss, loadControls } from './simAdControls';
+import { FillSequence, hexArgbCss, loadControls, readableTextCss } from './simAdControls';
 
 describe('FillSequence', () => {
   it.each([
@@ -23,5 +23,16 @@ describe('hexArgbCss', () => {
     [undefined, 'fallback'],
   ])('%s → %s', (text, css) => {
     expect(hexArgbCss(text, 'fallback')).toBe(css);
+  });
+});
+
+describe('readableTextCss', () => {
+  it.each([
+    ['black on the configured secondary blue turns white', '#ff000000', '#ff265795', '#ffffff'],
+    ['white on a pale yellow turns black', '#ffffffff', '#fffff59d', '#000000'],
+    ['black on white stays', '#ff000000', '#ffffffff', 'rgba(0, 0, 0, 1)'],
+    ['no background keeps the given colour', '#ff000000', undefined, 'rgba(0, 0, 0, 1)'],
+  ])('%s', (_, text, background, css) => {
+    expect(readableTextCss(text, background, 'fallback')).toBe(css);
   });
 });

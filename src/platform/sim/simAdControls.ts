@@ -39,3 +39,31 @@ export function hexArgbCss(text: unknown, fallback: string): string {
   if (typeof text !== 'string' || !/^#[0-9a-f]{1,8}$/i.test(text)) return fallback;
   return argbCss(parseInt(text.slice(1), 16));
 }
+
+function luminance(argb: number): number {
+  const linear = (shift: number) => {
+    const c = ((argb >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(16) + 0.7152 * linear(8) + 0.0722 * linear(0);
+}
+
+function contrast(a: number, b: number): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+/**
+ * The text colour the stand-in layout draws on a button: the given one when it reads on the
+ * button's colour (contrast 4.5 or more), else black or white, whichever reads better. Both
+ * are "#" and ARGB hexadecimal digits, as the custom options write them.
+ */
+export function readableTextCss(text: unknown, background: unknown, fallback: string): string {
+  const given = hexArgbCss(text, fallback);
+  if (typeof text !== 'string' || typeof background !== 'string') return given;
+  if (given === fallback || hexArgbCss(background, '') === '') return given;
+  const fore = parseInt(text.slice(1), 16);
+  const back = parseInt(background.slice(1), 16);
+  if (contrast(fore, back) >= 4.5) return given;
+  return contrast(0xffffffff, back) >= contrast(0xff000000, back) ? '#ffffff' : '#000000';
+}

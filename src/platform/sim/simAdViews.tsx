@@ -1,6 +1,6 @@
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import type { NativeAdCustomOptions } from '../adMob';
-import { argbCss, hexArgbCss } from './simAdControls';
+import { argbCss, hexArgbCss, readableTextCss } from './simAdControls';
 
 /** The networks' names as their test ads show them. */
 export type SimNetworkName = 'AdMob' | 'Audience Network';
@@ -174,7 +174,15 @@ export function SimNativeLayout({
   const body = styleOf(options, 'bodyTextStyle', '#202124');
   const store = styleOf(options, 'storeTextStyle', '#202124');
   const price = styleOf(options, 'priceTextStyle', '#202124');
-  const action = styleOf(options, 'callToActionStyle', '#ffffff');
+  const action = {
+    ...styleOf(options, 'callToActionStyle', '#ffffff'),
+    // Drawn so that it reads, whatever colours the options ask for.
+    color: readableTextCss(
+      options.callToActionStyle?.color,
+      options.callToActionStyle?.backgroundColor,
+      '#ffffff',
+    ),
+  };
   return (
     <Box data-testid="sim-native" data-network="AdMob" sx={{ ...nativeCard, gap: 0.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>

@@ -81,8 +81,10 @@ export function SplashPage({ splashConfig, destination }: SplashPageProps) {
       }}
     >
       {/* The alignment is physical: a plain style, never mirrored. */}
+      {/* A status: the one thing the splash tells, that the app is loading. */}
       <Box
         data-splash-indicator
+        role="status"
         style={{
           position: 'absolute',
           width: size,
@@ -92,6 +94,7 @@ export function SplashPage({ splashConfig, destination }: SplashPageProps) {
         }}
       >
         <CircularProgress
+          aria-label="Loading"
           size={size}
           // MUI measures the stroke in a 44-unit view box.
           thickness={(indicatorStroke * 44) / size}
