@@ -1,5 +1,6 @@
 import { expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { toolkitTextsFor } from '../src/app/theme';
 import { openPhone, screenshotDir, browserForFile } from './browser';
 
 const shots = screenshotDir();
@@ -29,6 +30,9 @@ async function openHarness(
   await phone.page.evaluate(() => document.fonts.ready);
   return phone;
 }
+
+const textsOf = (locale: string) =>
+  toolkitTextsFor({ languageCode: locale.split('-')[0]!, direction: 'ltr' });
 
 const box = async (page: Page, selector: string) =>
   (await page.locator(selector).first().boundingBox())!;
@@ -97,8 +101,9 @@ it.each(directions)('opens the drawer and picks an entry ($dir)', async ({ dir, 
   const { page, context, errors } = await openHarness(`page=drawer&dir=${dir}&inset=24`, {
     locale,
   });
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  const panel = page.getByRole('dialog', { name: 'Navigation menu' });
+  const texts = textsOf(locale);
+  await page.getByRole('button', { name: texts.openAppDrawerTooltip }).click();
+  const panel = page.getByRole('dialog', { name: texts.drawerLabel });
   await panel.waitFor();
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${shots}/drawer-${dir}.png` });
@@ -155,3 +160,58 @@ it.each(directions)('the language popup ($dir)', async ({ dir, locale }) => {
   expect(errors).toEqual([]);
   await context.close();
 });
+
+/** The box of an element's text itself, however wide the element is. */
+const textBox = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const { x, width } = range.getBoundingClientRect();
+      return { x, right: x + width };
+    });
+
+it.each(['ar', 'he'])(
+  "lays the drawer rows and the language field out from the right, and names Back in '%s'",
+  async (locale) => {
+    const { page, context, errors } = await openHarness(
+      `page=drawer&lang=1&dir=rtl&locale=${locale}&inset=24`,
+      { locale },
+    );
+    const texts = textsOf(locale);
+
+    // The language field's arrow sits at its end, the left.
+    const button = page.getByRole('button', { name: 'Language' });
+    const onBar = (await button.boundingBox())!;
+    await button.click();
+    const popup = page.getByRole('dialog', { name: 'Language' });
+    const field = popup.getByRole('combobox', { name: 'Languages' });
+    await field.waitFor();
+    const fieldBox = (await field.locator('xpath=..').boundingBox())!;
+    const arrow = (await popup.locator('.MuiSelect-icon').boundingBox())!;
+    expect(arrow.x + arrow.width).toBeLessThan(fieldBox.x + fieldBox.width / 2);
+    await page.mouse.click(onBar.x + 10, 24 + 340);
+    await expect.poll(() => popup.count()).toBe(0);
+
+    // A drawer row: its icon at the right edge, its title just left of it.
+    await page.getByRole('button', { name: texts.openAppDrawerTooltip }).click();
+    const panel = page.getByRole('dialog', { name: texts.drawerLabel });
+    await panel.waitFor();
+    await page.waitForTimeout(400);
+    const row = (await panel.getByRole('button').first().boundingBox())!;
+    const icon = (await panel.locator('.MuiListItemIcon-root').first().boundingBox())!;
+    const title = await textBox(page, '[role="dialog"] .MuiListItemText-primary');
+    expect(row.x + row.width - (icon.x + icon.width)).toBeLessThanOrEqual(16);
+    expect(title.right).toBeLessThanOrEqual(icon.x);
+    expect(icon.x - title.right).toBeLessThanOrEqual(16 + 1);
+
+    // On the page it opens, Back is named in the locale's language.
+    await panel.getByRole('button').nth(2).click();
+    await expect.poll(() => panel.count()).toBe(0);
+    await page.getByRole('button', { name: texts.backButtonTooltip }).last().waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);

@@ -1,5 +1,6 @@
 import { expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { toolkitTextsFor } from '../src/app/theme';
 import { openPhone, screenshotDir, browserForFile } from './browser';
 
 const shots = screenshotDir();
@@ -105,6 +106,7 @@ it('Back through the history and Escape return from an activity page to the dash
 });
 
 it('lays the app out right to left for an Arabic first locale', async () => {
+  const arabic = toolkitTextsFor({ languageCode: 'ar', direction: 'rtl' });
   const { page, context, errors } = await openApp('ar');
   const root = await page.evaluate(() => [
     document.documentElement.dir,
@@ -121,7 +123,10 @@ it('lays the app out right to left for an Arabic first locale', async () => {
   await page.clock.runFor(500);
   await page.screenshot({ path: `${shots}/shell-player-ar.png` });
 
-  const back = (await page.locator(player).getByRole('button', { name: 'Back' }).boundingBox())!;
+  const back = (await page
+    .locator(player)
+    .getByRole('button', { name: arabic.backButtonTooltip })
+    .boundingBox())!;
   const title = (await page.locator(player).getByRole('heading', { level: 1 }).boundingBox())!;
   // Leading button at the right edge, the title to its left.
   expect(back.x + back.width).toBeGreaterThan(411 - 56);

@@ -1,4 +1,5 @@
 import { expect, inject, it } from 'vitest';
+import { toolkitTextsFor } from '../src/app/theme';
 import { openPhone, screenshotDir, browserForFile } from './browser';
 
 const shots = screenshotDir();
@@ -11,7 +12,8 @@ declare global {
   }
 }
 
-it.each(['ltr', 'rtl'])('the app bar and the search bar (%s)', async (dir) => {
+it.each(['ltr', 'rtl'] as const)('the app bar and the search bar (%s)', async (dir) => {
+  const texts = toolkitTextsFor({ languageCode: dir === 'rtl' ? 'ar' : 'en', direction: dir });
   const { page, context, errors } = await openPhone(browser(), {
     locale: dir === 'rtl' ? 'ar' : 'en-US',
   });
@@ -20,11 +22,16 @@ it.each(['ltr', 'rtl'])('the app bar and the search bar (%s)', async (dir) => {
   // A cold dev server first optimises its dependencies, then reloads the page.
   await slot.waitFor({ timeout: 50_000 });
   expect((await slot.boundingBox())!.height).toBe(80);
-  // Closed, the app bar's search panel takes no room, so the actions stay tappable.
-  const closed = (await page.locator('[data-search-slot] [data-search-reveal]').boundingBox())!;
-  expect(closed.width).toBe(0);
+  // Closed, the app bar's search panel lets taps through, so the actions stay tappable.
+  const showMenu = page.getByRole('button', { name: texts.showMenuTooltip });
+  const menuButton = (await showMenu.boundingBox())!;
+  const hit = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'),
+    { x: menuButton.x + menuButton.width / 2, y: menuButton.y + menuButton.height / 2 },
+  );
+  expect(hit).toBe(texts.showMenuTooltip);
 
-  await page.getByRole('button', { name: 'Show menu' }).click();
+  await showMenu.click();
   const items = await page.getByRole('menuitem').allTextContents();
   expect(items).toEqual(['Set as notification', 'Fourth', 'Fifth']);
   await page.waitForTimeout(400);

@@ -1,0 +1,64 @@
+// The configured dashboard with its search mode and results under the test's control, for
+// the search bar's reveal and the results list. Query: ?dir=rtl&locale=he&inset=24, and
+// &results=loading for a results list that is still loading; window.openSearch() opens.
+import '../../src/app/theme/fonts';
+import type { ReactNode } from 'react';
+import { dashboardActivity } from '../../src/app/generated/activities';
+import { DashboardBody } from '../../src/pages/dashboard/DashboardBody';
+import { PageStorage } from '../../src/pages/dashboard/pageStorage';
+import { bindPlatform, createSimPlatform } from '../../src/platform';
+import {
+  Navigator,
+  OpenSearch,
+  PageFrame,
+  SearchModeHolder,
+  SearchModeProvider,
+  SearchResult,
+  SearchResultsData,
+  SearchResultsHolder,
+  SearchResultsProvider,
+} from '../../src/shell';
+import { testBuildConfig } from '../../src/shell/testSupport';
+import { mountNavigator, query } from './shell-harness';
+
+const platform = createSimPlatform();
+platform.safeArea.set({ statusBarHeight: Number(query.get('inset') ?? 0) });
+bindPlatform(platform);
+
+const buildConfig = testBuildConfig();
+const config = dashboardActivity();
+const theme = config.pageTheme ?? buildConfig.appTheme;
+const mode = new SearchModeHolder();
+const albums = buildConfig.activityEntries.map((entry) => entry.config).slice(0, 3);
+const results = new SearchResultsHolder(
+  query.get('results') === 'loading'
+    ? new SearchResultsData(
+        albums.map((album) => new SearchResult(album)),
+        true,
+      )
+    : undefined,
+);
+
+const navigator = new Navigator(
+  new Map<string, () => ReactNode>([
+    [
+      config.routeName,
+      () => (
+        <PageStorage>
+          <PageFrame config={config} theme={theme}>
+            <SearchModeProvider create={() => mode}>
+              <SearchResultsProvider create={() => results}>
+                <DashboardBody config={config} theme={theme} />
+              </SearchResultsProvider>
+            </SearchModeProvider>
+          </PageFrame>
+        </PageStorage>
+      ),
+    ],
+  ]),
+  config.routeName,
+  [],
+  platform.systemBack,
+);
+mountNavigator({ buildConfig, platform, navigator });
+Object.assign(window, { openSearch: () => mode.add(new OpenSearch()) });
