@@ -2,7 +2,9 @@
 // the search bar's reveal and the results list. Query: ?dir=rtl&locale=he&inset=24, and
 // &results=loading for a results list that is still loading; window.openSearch() opens.
 import '../../src/app/theme/fonts';
+import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { toMuiTheme } from '../../src/app/theme';
 import { dashboardActivity } from '../../src/app/generated/activities';
 import { DashboardBody } from '../../src/pages/dashboard/DashboardBody';
 import { PageStorage } from '../../src/pages/dashboard/pageStorage';
@@ -19,7 +21,7 @@ import {
   SearchResultsProvider,
 } from '../../src/shell';
 import { testBuildConfig } from '../../src/shell/testSupport';
-import { mountNavigator, query } from './shell-harness';
+import { mountNavigator, query, themeLocale } from './shell-harness';
 
 const platform = createSimPlatform();
 platform.safeArea.set({ statusBarHeight: Number(query.get('inset') ?? 0) });
@@ -44,15 +46,17 @@ const navigator = new Navigator(
     [
       config.routeName,
       () => (
-        <PageStorage>
-          <PageFrame config={config} theme={theme}>
-            <SearchModeProvider create={() => mode}>
-              <SearchResultsProvider create={() => results}>
-                <DashboardBody config={config} theme={theme} />
-              </SearchResultsProvider>
-            </SearchModeProvider>
-          </PageFrame>
-        </PageStorage>
+        <ThemeProvider theme={toMuiTheme(theme, themeLocale)}>
+          <PageStorage>
+            <PageFrame config={config} theme={theme}>
+              <SearchModeProvider create={() => mode}>
+                <SearchResultsProvider create={() => results}>
+                  <DashboardBody config={config} theme={theme} />
+                </SearchResultsProvider>
+              </SearchModeProvider>
+            </PageFrame>
+          </PageStorage>
+        </ThemeProvider>
       ),
     ],
   ]),

@@ -25,7 +25,7 @@ export function SearchReveal({ visible, children }: { visible: boolean; children
         height: '100%',
         overflow: 'hidden',
         pointerEvents: visible ? 'auto' : 'none',
-        clipPath: visible ? 'inset(0 0 0 0)' : 'inset(0 0 0 100%)',
+        clipPath: visible ? 'inset(0 0 0 0%)' : 'inset(0 0 0 100%)',
         transition: `clip-path ${revealDurationMs}ms ${revealCurve}`,
       }}
     >
