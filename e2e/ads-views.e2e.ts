@@ -46,6 +46,15 @@ describe.each([
       .locator('[data-testid="banner-frame"]')
       .evaluate((el) => getComputedStyle(el).borderTopStyle);
     expect(topBorder).toBe('solid');
+    // Clear of the bottom and side cutouts, with no gap for a top one.
+    const insets = await page
+      .locator('[data-banner-safe-area]')
+      .evaluate((el) => [el.style.paddingTop, el.style.paddingBottom, el.style.paddingLeft]);
+    expect(insets).toEqual([
+      '',
+      'env(safe-area-inset-bottom, 0px)',
+      'env(safe-area-inset-left, 0px)',
+    ]);
     const native = await box(page, '[data-testid="sim-native"]');
     const card = await box(page, '[data-testid="native-card"]');
     expect(native).toMatchObject({ width: card.width, height: card.height });

@@ -115,6 +115,34 @@ describe('toMuiTheme', () => {
     expect(ltr.fontFamily).toBe(fontStack('Roboto'));
   });
 
+  it.each([
+    ['en', 'ltr', 0.15],
+    ['he', 'rtl', 0.15],
+    ['ar', 'rtl', 0],
+    ['fa', 'rtl', 0],
+    ['ps', 'rtl', 0],
+    ['ur', 'rtl', 0],
+  ] as const)(
+    'sets %s in its script category’s geometry, laid out %s',
+    (languageCode, direction, spacing) => {
+      const theme = toMuiTheme(record, { languageCode, direction });
+      expect(theme.direction).toBe(direction);
+      expect(theme.typography.h6.letterSpacing).toBe(spacing);
+    },
+  );
+
+  it.each([
+    // English is MUI's own default: its pack sets nothing.
+    [{ languageCode: 'en', direction: 'ltr' }, 'Back', undefined],
+    [{ languageCode: 'ar', direction: 'rtl' }, 'رجوع', 'عدد الصفوف في الصفحة:'],
+    [{ languageCode: 'he', direction: 'rtl' }, 'הקודם', 'שורות בעמוד:'],
+    [{ languageCode: 'fr', direction: 'ltr' }, 'Back', undefined],
+  ] as const)('gives the toolkit’s and MUI’s texts of %o', (locale, back, rowsPerPage) => {
+    const theme = toMuiTheme(record, locale);
+    expect(theme.toolkitTexts.backButtonTooltip).toBe(back);
+    expect(theme.components?.MuiTablePagination?.defaultProps?.labelRowsPerPage).toBe(rowsPerPage);
+  });
+
   it('colours the app bar from the app-bar theme, else from primary', () => {
     const barOf = (t: typeof record) =>
       (
