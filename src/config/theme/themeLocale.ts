@@ -9,7 +9,7 @@ export interface ThemeLocale {
   readonly direction: TextDirection;
 }
 
-export const englishLocale: ThemeLocale = {
+const englishLocale: ThemeLocale = {
   languageCode: 'en',
   countryCode: 'US',
   direction: 'ltr',
