@@ -1,5 +1,5 @@
 import { expect, inject, it } from 'vitest';
-import { toolkitTextsFor } from '../src/app/theme';
+import { toolkitTextsFor } from '../src/config/theme';
 import { openPhone, screenshotDir, browserForFile } from './browser';
 
 const shots = screenshotDir();

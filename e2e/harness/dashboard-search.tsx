@@ -1,25 +1,25 @@
 // The configured dashboard with its search mode and results under the test's control, for
 // the search bar's reveal and the results list. Query: ?dir=rtl&locale=he&inset=24, and
 // &results=loading for a results list that is still loading; window.openSearch() opens.
-import '../../src/app/theme/fonts';
+import '../../src/config/theme/fonts';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { toMuiTheme } from '../../src/app/theme';
-import { dashboardActivity } from '../../src/app/generated/activities';
+import { toMuiTheme } from '../../src/config/theme';
+import { dashboardActivity } from '../../src/config/generated/activities';
 import { DashboardBody } from '../../src/pages/dashboard/DashboardBody';
 import { PageStorage } from '../../src/pages/dashboard/pageStorage';
 import { bindPlatform, createSimPlatform } from '../../src/platform';
+import { Navigator } from '../../src/shell/navigator';
+import { PageFrame } from '../../src/shell/scaffold';
 import {
-  Navigator,
   OpenSearch,
-  PageFrame,
   SearchModeHolder,
   SearchModeProvider,
   SearchResult,
   SearchResultsData,
   SearchResultsHolder,
   SearchResultsProvider,
-} from '../../src/shell';
+} from '../../src/shell/search';
 import { testBuildConfig } from '../../src/shell/testSupport';
 import { mountNavigator, query, themeLocale } from './shell-harness';
 

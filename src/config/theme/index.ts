@@ -20,6 +20,5 @@ export { webFontStyle, fontStack, fontAwesomeSolid } from './webFonts';
 export { toMuiTheme, useThemeRecord, useThemeLocale, useToolkitTexts, textStyleToCss } from './mui';
 export type { TextDirection, ThemeLocale } from './themeLocale';
 export { toolkitTextsFor } from './toolkitTexts';
-export type { ToolkitTexts } from './toolkitTexts';
 export { StyleDirection, LeftToRight } from './styleDirection';
 export { coverImage, pageBackgroundDecoration } from './decoration';
