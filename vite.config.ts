@@ -38,7 +38,8 @@ export default defineConfig({
       },
     }),
   ],
-  build: { target: 'es2022', sourcemap: true },
+  // Maps are kept for crash reports but not linked from the bundle.
+  build: { target: 'es2022', sourcemap: 'hidden' },
   preview: { port: 4173, strictPort: false },
   worker: { format: 'es' },
 });

@@ -1,7 +1,7 @@
 import 'vitest';
 import type { TestProject } from 'vitest/node';
 import { createServer } from 'vite';
-import { startStaticServer } from './static-server';
+import { startAppServer } from '../scripts/appServer.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -13,7 +13,7 @@ declare module 'vitest' {
 }
 
 export default async function setup(project: TestProject) {
-  const server = await startStaticServer('dist');
+  const server = await startAppServer('dist');
   const dev = await createServer({
     configFile: 'vite.config.ts',
     logLevel: 'warn',
