@@ -1,14 +1,21 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
+import { startAppServer } from '../scripts/appServer.mjs';
 import { openPhone, browserForFile } from './browser';
+import { closeInterstitialBefore, dashboard, passSplash } from './dashboard-support';
 
 const MP3 = 'downloaded_assets/audioplayer_1653000169_2f8c677689/file_1653090478618.mp3';
+const playlists = JSON.parse(readFileSync('src/app/generated/playlists.json', 'utf8'));
+const player = '.app-route:not([aria-hidden]) section[aria-label="Audio player page"]';
 
 const browser = browserForFile();
 
-it('starts and plays from the cache after one visit with the network off', async () => {
-  const { page, context, errors } = await openPhone(browser());
-  await page.goto(inject('baseUrl'));
-  await page.evaluate(async () => {
+/** Waits until the service worker is installed and controls the page. */
+function untilControlled(page: Page) {
+  return page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
       await new Promise((ok) =>
@@ -16,12 +23,11 @@ it('starts and plays from the cache after one visit with the network off', async
       );
     }
   });
+}
 
-  await context.setOffline(true);
-  await page.reload();
-  await page.waitForSelector('[data-route="/splash"]', { state: 'attached' });
-
-  const audio = await page.evaluate(async (path) => {
+/** Asks an mp3 through the worker as the audio element does: whole and by a byte range. */
+function fetchAudio(page: Page) {
+  return page.evaluate(async (path) => {
     const whole = await fetch(path);
     const part = await fetch(path, { headers: { Range: 'bytes=0-9' } });
     const head = new Uint8Array(await part.arrayBuffer());
@@ -32,6 +38,18 @@ it('starts and plays from the cache after one visit with the network off', async
       head: String.fromCharCode(...head.slice(0, 3)),
     };
   }, MP3);
+}
+
+it('starts and plays from the cache after one visit with the network off', async () => {
+  const { page, context, errors } = await openPhone(browser());
+  await page.goto(inject('baseUrl'));
+  await untilControlled(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await page.waitForSelector('[data-route="/splash"]', { state: 'attached' });
+
+  const audio = await fetchAudio(page);
   expect(audio.status).toBe(200);
   expect(audio.size).toBeGreaterThan(10_000);
   expect(audio).toMatchObject({ partStatus: 206, head: 'ID3' });
@@ -47,4 +65,102 @@ it('starts and plays from the cache after one visit with the network off', async
   expect(played).toBeGreaterThan(0.2);
   expect(errors).toEqual([]);
   await context.close();
+});
+
+it('fills a cleared cache again on the next online visit, so that the next offline start works', async () => {
+  const { page, context, errors } = await openPhone(browser());
+  await page.goto(inject('baseUrl'));
+  await untilControlled(page);
+  const cached = () =>
+    page.evaluate(async () => {
+      const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache'));
+      return name ? (await (await caches.open(name)).keys()).length : 0;
+    });
+  const installed = await cached();
+
+  // The browser evicts the storage but keeps the worker.
+  await page.evaluate(async () => {
+    for (const name of await caches.keys()) await caches.delete(name);
+  });
+  await page.reload();
+  await passSplash(page);
+  await expect.poll(cached, { timeout: 30_000 }).toBe(installed);
+
+  await context.setOffline(true);
+  await page.reload();
+  await passSplash(page);
+  expect(await fetchAudio(page)).toMatchObject({ status: 200, partStatus: 206, head: 'ID3' });
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+it('keeps playing when a new build is published; the new build takes over at the next launch', async () => {
+  // A copy of the build on its own server, so that a new build can be published mid-test.
+  const dir = mkdtempSync(join(tmpdir(), 'app-build-'));
+  cpSync('dist', dir, { recursive: true });
+  const server = await startAppServer(dir);
+  const { page, context, errors } = await openPhone(browser());
+  const loads = { first: 0, second: 0 };
+  page.on('load', () => (loads.first += 1));
+  await page.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      Object.assign(window, { playingAudio: this });
+      return play.call(this);
+    };
+  });
+  await page.goto(server.url);
+  await untilControlled(page);
+  await passSplash(page);
+  await page.locator(dashboard).getByRole('button', { name: playlists.albums[0].title }).click();
+  await closeInterstitialBefore(page, page.locator(player));
+  const button = (name: string) => page.locator(player).getByRole('button', { name, exact: true });
+  await button('Play').click();
+  await button('Pause').waitFor();
+  const second = await context.newPage();
+  second.on('load', () => (loads.second += 1));
+  await second.goto(server.url);
+  const position = () =>
+    page.evaluate(
+      () => (window as { playingAudio?: HTMLMediaElement }).playingAudio?.currentTime ?? -1,
+    );
+  const before = await position();
+
+  const sw = join(dir, 'sw.js');
+  writeFileSync(sw, `${readFileSync(sw, 'utf8')}\n// the next build\n`);
+  // The browser's update check finds the new build and installs it.
+  const found = await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    await registration?.update();
+    const worker = registration?.installing;
+    if (worker) await new Promise((ok) => worker.addEventListener('statechange', ok));
+    return worker?.state;
+  });
+  expect(found).toBe('installed');
+  // The old page reloaded itself about 1.3 s after the new build was found.
+  await page.waitForTimeout(3_000);
+  expect(loads).toEqual({ first: 1, second: 1 });
+  expect(await button('Pause').isVisible()).toBe(true);
+  expect(await position()).toBeGreaterThan(before + 2);
+  expect(
+    await page.evaluate(async () => (await navigator.serviceWorker.ready).waiting?.state),
+  ).toBe('installed');
+  expect(errors).toEqual([]);
+
+  // Every page of the app closed: the next launch runs the new build.
+  await second.close();
+  await page.close();
+  const next = await context.newPage();
+  await next.goto(server.url);
+  await expect
+    .poll(() =>
+      next.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return registration?.active != null && registration.waiting == null;
+      }),
+    )
+    .toBe(true);
+  await context.close();
+  await server.close();
+  rmSync(dir, { recursive: true, force: true });
 });
