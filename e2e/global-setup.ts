@@ -25,8 +25,10 @@ export default async function setup(project: TestProject) {
       warmup: { clientFiles: ['e2e/harness/*.{ts,tsx}'] },
     },
     // Scan every harness up front so that no dependency is discovered, re-bundled and
-    // reloaded in the middle of a test.
-    optimizeDeps: { entries: ['index.html', 'e2e/harness/*.html'] },
+    // reloaded in the middle of a test. The scan does not follow worker entries: the tag
+    // reader of the cover worker is named here, or its late discovery re-bundles every
+    // dependency and breaks the pages that are loading at that moment.
+    optimizeDeps: { entries: ['index.html', 'e2e/harness/*.html'], include: ['music-metadata'] },
   });
   await dev.listen();
   const devAddress = dev.httpServer?.address();
