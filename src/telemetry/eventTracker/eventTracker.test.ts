@@ -154,6 +154,30 @@ describe('the ping', () => {
     expect(output.lines).toContain('TypeError: Failed to fetch');
   });
 
+  it('fails a ping that has no answer after 30 s, ends its request and arms the next ping', async () => {
+    http.hold();
+    const tracker = startTracker();
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect([tracker.hasPendingPing, http.clientsClosed]).toEqual([false, 0]);
+
+    await vi.advanceTimersByTimeAsync(1);
+    expect(output.lines.at(-1)).toBe('Error: The endpoint did not answer within 30000 ms');
+    expect([tracker.hasPendingPing, http.clientsClosed]).toEqual([true, 1]);
+    await vi.advanceTimersByTimeAsync(pingIntervalMs);
+    expect(flags()).toEqual(['l=1 f=0', 'l=0 f=0']);
+  });
+
+  it('ends every unanswered request of a resume, so that none stays open', async () => {
+    http.hold();
+    startTracker();
+    for (let i = 0; i < 3; i++) lifecycle.emit('paused', 'resumed');
+    await vi.advanceTimersByTimeAsync(30_000);
+
+    expect(http.requests).toHaveLength(4);
+    // The reports' client stays; every ping's client is closed.
+    expect(http.clientsCreated - http.clientsClosed).toBe(1);
+  });
+
   it('uses a client of its own for each ping and closes it', async () => {
     startTracker();
     await settle();
@@ -242,6 +266,20 @@ describe('the answer', () => {
       gap: 30000,
       published: [],
       error: 'not a JSON object',
+    },
+    {
+      name: 'a remote splash delay is cut to 30 s',
+      body: '{"splashDelayMin": 2147483648, "splashDelayMax": 2147483648}',
+      remoteSwitch: true,
+      gap: 30000,
+      published: [30000],
+    },
+    {
+      name: 'a remote splash delay just below 30 s is kept',
+      body: '{"splashDelayMin": 29999, "splashDelayMax": 29999}',
+      remoteSwitch: true,
+      gap: 30000,
+      published: [29999],
     },
     {
       name: 'a status 500 with a JSON object is applied',

@@ -35,6 +35,29 @@ function boundEventTrackerPorts(): EventTrackerPorts {
 /** Thirty minutes between regular pings. */
 export const pingIntervalMs = 30 * 60 * 1000;
 
+// A ping without an answer after this long has failed: a server that never answers must not
+// stop the ping cycle, nor keep one more request open at every resume.
+const pingTimeLimitMs = 30_000;
+
+/** The longest splash the endpoint can ask for; a longer remote delay is cut to it. */
+const remoteSplashDelayLimitMs = 30_000;
+
+/** The answer of `request`, or a failure once `limitMs` have passed without one. */
+async function withinTimeLimit<T>(request: Promise<T>, limitMs: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`The endpoint did not answer within ${limitMs} ms`)),
+      limitMs,
+    );
+  });
+  try {
+    return await Promise.race([request, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** The clock in whole milliseconds since the epoch. */
 export function currentTimeMs(): number {
   return Math.trunc(Date.now());
@@ -153,8 +176,9 @@ export class EventTracker {
       let body: string;
       try {
         // Any status: an error page that holds a JSON object is applied like a success.
-        body = (await client.get(url)).body;
+        body = (await withinTimeLimit(client.get(url), pingTimeLimitMs)).body;
       } finally {
+        // Also ends a request that is still waiting for its answer.
         client.close();
       }
       const answer: unknown = JSON.parse(body);
@@ -185,7 +209,7 @@ export class EventTracker {
     if (min !== undefined && max !== undefined) {
       const from = requireInt('splashDelayMin', min);
       const to = requireInt('splashDelayMax', max);
-      this.splashDelays.add(randomIntInRange(from, to));
+      this.splashDelays.add(Math.min(randomIntInRange(from, to), remoteSplashDelayLimitMs));
     }
   }
 
