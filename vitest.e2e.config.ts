@@ -10,7 +10,7 @@ export default defineConfig({
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: 3,
-    // Real audio runs in real time: one more try absorbs a machine that stalls for a moment.
-    retry: 1,
+    // A failure is a fault to find, not a stall to absorb.
+    retry: 0,
   },
 });
