@@ -102,12 +102,24 @@ it('keeps playing when a new build is published; the new build takes over at the
   const { page, context, errors } = await openPhone(browser());
   const loads = { first: 0, second: 0 };
   page.on('load', () => (loads.first += 1));
+  // Seconds played by any audio element of the page, across track changes.
   await page.addInitScript(() => {
+    const played = { seconds: 0 };
+    const followed = new WeakSet<HTMLMediaElement>();
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      Object.assign(window, { playingAudio: this });
+      if (!followed.has(this)) {
+        followed.add(this);
+        let last = this.currentTime;
+        this.addEventListener('timeupdate', () => {
+          const step = this.currentTime - last;
+          if (step > 0 && step < 1) played.seconds += step;
+          last = this.currentTime;
+        });
+      }
       return play.call(this);
     };
+    Object.assign(window, { playedAudio: played });
   });
   await page.goto(server.url);
   await untilControlled(page);
@@ -120,11 +132,11 @@ it('keeps playing when a new build is published; the new build takes over at the
   const second = await context.newPage();
   second.on('load', () => (loads.second += 1));
   await second.goto(server.url);
-  const position = () =>
+  const played = () =>
     page.evaluate(
-      () => (window as { playingAudio?: HTMLMediaElement }).playingAudio?.currentTime ?? -1,
+      () => (window as unknown as { playedAudio?: { seconds: number } }).playedAudio?.seconds ?? -1,
     );
-  const before = await position();
+  const before = await played();
 
   const sw = join(dir, 'sw.js');
   writeFileSync(sw, `${readFileSync(sw, 'utf8')}\n// the next build\n`);
@@ -132,8 +144,10 @@ it('keeps playing when a new build is published; the new build takes over at the
   const found = await page.evaluate(async () => {
     const registration = await navigator.serviceWorker.getRegistration();
     await registration?.update();
-    const worker = registration?.installing;
-    if (worker) await new Promise((ok) => worker.addEventListener('statechange', ok));
+    const worker = registration?.installing ?? registration?.waiting;
+    if (worker?.state === 'installing') {
+      await new Promise((ok) => worker.addEventListener('statechange', ok, { once: true }));
+    }
     return worker?.state;
   });
   expect(found).toBe('installed');
@@ -141,7 +155,7 @@ it('keeps playing when a new build is published; the new build takes over at the
   await page.waitForTimeout(3_000);
   expect(loads).toEqual({ first: 1, second: 1 });
   expect(await button('Pause').isVisible()).toBe(true);
-  expect(await position()).toBeGreaterThan(before + 2);
+  expect(await played()).toBeGreaterThan(before + 2);
   expect(
     await page.evaluate(async () => (await navigator.serviceWorker.ready).waiting?.state),
   ).toBe('installed');
