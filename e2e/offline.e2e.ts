@@ -161,19 +161,21 @@ it('keeps playing when a new build is published; the new build takes over at the
   ).toBe('installed');
   expect(errors).toEqual([]);
 
-  // Every page of the app closed: the next launch runs the new build.
+  // Every page of the app closed, the new build takes over; a launch that comes before the
+  // switch still runs the old build, and the one after it the new.
   await second.close();
   await page.close();
-  const next = await context.newPage();
-  await next.goto(server.url);
-  await expect
-    .poll(() =>
-      next.evaluate(async () => {
-        const registration = await navigator.serviceWorker.getRegistration();
-        return registration?.active != null && registration.waiting == null;
-      }),
-    )
-    .toBe(true);
+  const launch = async () => {
+    const next = await context.newPage();
+    await next.goto(server.url);
+    const switched = await next.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return registration?.active != null && registration.waiting == null;
+    });
+    await next.close();
+    return switched;
+  };
+  await expect.poll(launch, { timeout: 20_000, interval: 500 }).toBe(true);
   await context.close();
   await server.close();
   rmSync(dir, { recursive: true, force: true });
