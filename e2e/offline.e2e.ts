@@ -8,7 +8,7 @@ import { openPhone, browserForFile } from './browser';
 import { closeInterstitialBefore, dashboard, passSplash } from './dashboard-support';
 
 const MP3 = 'downloaded_assets/audioplayer_1653000169_2f8c677689/file_1653090478618.mp3';
-const playlists = JSON.parse(readFileSync('src/app/generated/playlists.json', 'utf8'));
+const playlists = JSON.parse(readFileSync('src/config/generated/playlists.json', 'utf8'));
 const player = '.app-route:not([aria-hidden]) section[aria-label="Audio player page"]';
 
 const browser = browserForFile();
