@@ -21,8 +21,8 @@ const TYPES = {
 
 /**
  * What the page may load. Styles are inserted at run time by the style engine, so inline
- * styles are allowed; scripts come only from the build. Covers are shown from blob: and
- * data: addresses. The event endpoint and the crash-report host are build settings on
+ * styles are allowed; scripts come only from the build. Covers are shown, and read back
+ * for the lock screen, from blob: and data: addresses. The event endpoint and the crash-report host are build settings on
  * https, and a launch may name a local endpoint on a loopback address.
  */
 export const CONTENT_SECURITY_POLICY = [
@@ -32,7 +32,7 @@ export const CONTENT_SECURITY_POLICY = [
   "img-src 'self' data: blob:",
   "media-src 'self' data: blob:",
   "font-src 'self' data:",
-  "connect-src 'self' https: http://localhost:* http://127.0.0.1:*",
+  "connect-src 'self' blob: https: http://localhost:* http://127.0.0.1:*",
   "worker-src 'self'",
   "manifest-src 'self'",
   "object-src 'none'",
