@@ -88,3 +88,16 @@ export function phoneForEachTest(
 export function screenshotDir(): string {
   return process.env.SCREENSHOT_DIR ?? mkdtempSync(join(tmpdir(), 'shots-'));
 }
+
+/** Keeps every audio element the app plays on `window.playedAudio`, so a test can follow playback without the page. */
+export async function recordPlayedAudio(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const played: HTMLMediaElement[] = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!played.includes(this)) played.push(this);
+      return play.call(this);
+    };
+    Object.assign(window, { playedAudio: played });
+  });
+}

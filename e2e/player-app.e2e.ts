@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { screenshotDir, browserForFile, phoneForEachTest } from './browser';
+import { screenshotDir, browserForFile, phoneForEachTest, recordPlayedAudio } from './browser';
 
 const playlists = JSON.parse(readFileSync('src/config/generated/playlists.json', 'utf8'));
 const album: { title: string; tracks: { title: string }[] } = playlists.albums[0];
@@ -20,15 +20,7 @@ let page: Page;
 phoneForEachTest(browser, async (phone) => {
   page = phone.page;
   // Every audio element the app plays, so that playback can be followed without the page.
-  await page.addInitScript(() => {
-    const played: HTMLMediaElement[] = [];
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!played.includes(this)) played.push(this);
-      return play.call(this);
-    };
-    Object.assign(window, { playedAudio: played });
-  });
+  await recordPlayedAudio(page);
   await page.goto(inject('baseUrl'));
 });
 

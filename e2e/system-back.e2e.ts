@@ -2,7 +2,7 @@
 // nothing does. Each row starts the app fresh after about:blank, as a new user opens it.
 import { expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserForFile, openPhone, screenshotDir } from './browser';
+import { browserForFile, openPhone, recordPlayedAudio, screenshotDir } from './browser';
 import { closeInterstitialBefore, dashboard, passSplash } from './dashboard-support';
 
 const shots = screenshotDir();
@@ -194,15 +194,7 @@ const rows: Row[] = [
 
 it.each(rows)('Back $name', async (row) => {
   const { page, context, errors } = await openPhone(browser());
-  await page.addInitScript(() => {
-    const played: HTMLMediaElement[] = [];
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!played.includes(this)) played.push(this);
-      return play.call(this);
-    };
-    Object.assign(window, { playedAudio: played });
-  });
+  await recordPlayedAudio(page);
   if (row.clock) await page.clock.install();
   await page.goto(row.url());
   if (!row.clock) await passSplash(page);
