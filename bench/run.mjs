@@ -1,75 +1,51 @@
 #!/usr/bin/env node
-// Prints the benchmark figures as JSON: bundle sizes and time to first paint.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// Prints the benchmark figures of the production build in dist/ as JSON, each the median of
+// several runs: bytes before the first paint, the first load at 1× and 4× CPU and under
+// Lighthouse's mobile preset, tap to playing, the cost of playing, memory over many album
+// visits and the figures of larger configurations.
+//
+// BENCH_RUNS (default 5) sets the runs per figure, BENCH_CYCLES (default 200) the album
+// visits of the memory series, BENCH_ONLY a comma-separated choice of sections:
+// sizes, load, lighthouse, play, memory, scale; BENCH_DIST another build folder than dist.
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { preview } from 'vite';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { launch, serve } from './lib.mjs';
+import { measureLighthouse, measureLoads } from './load.mjs';
+import { measureMemory } from './memory.mjs';
+import { measurePlay } from './play.mjs';
+import { measureScale } from './scaleRun.mjs';
+import { measureSizes } from './sizes.mjs';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CYCLES = Number(process.env.BENCH_CYCLES ?? 200);
+const only = process.env.BENCH_ONLY?.split(',').map((s) => s.trim());
+const wanted = (section) => only === undefined || only.includes(section);
+const workDir = join('node_modules', '.cache', 'bench');
 
-function gzippedSize(dir, ext) {
-  let total = 0;
-  for (const name of readdirSync(dir, { recursive: true })) {
-    const path = join(dir, String(name));
-    if (String(name).endsWith(ext) && statSync(path).isFile()) {
-      total += gzipSync(readFileSync(path), { level: 9 }).length;
-    }
-  }
-  return total;
-}
+const result = { runs: RUNS };
+if (wanted('sizes')) result.sizes = measureSizes(process.env.BENCH_DIST ?? 'dist');
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const server = await preview({
-  preview: { port: 0, host: '127.0.0.1', strictPort: false },
-  logLevel: 'silent',
-});
-const url = server.resolvedUrls.local[0];
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-const firstPaint = [];
-const firstContentfulPaint = [];
+const dist = process.env.BENCH_DIST ?? 'dist';
+const server = await serve(dist);
+const browser = await launch();
 try {
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 411, height: 823 } });
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'load' });
-    const paints = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const read = () => {
-            const entries = performance.getEntriesByType('paint');
-            if (entries.some((e) => e.name === 'first-contentful-paint')) {
-              resolve(Object.fromEntries(entries.map((e) => [e.name, e.startTime])));
-            } else {
-              requestAnimationFrame(read);
-            }
-          };
-          read();
-        }),
-    );
-    firstPaint.push(paints['first-paint']);
-    firstContentfulPaint.push(paints['first-contentful-paint']);
-    await context.close();
+  if (wanted('load')) result.load = await measureLoads(browser, server.url, RUNS);
+  if (wanted('lighthouse')) result.lighthouseMobile = await measureLighthouse(server.url, RUNS);
+  if (wanted('play')) result.playing = await measurePlay(browser, server.url, RUNS);
+  if (wanted('memory')) result.albumCycles = await measureMemory(browser, server.url, RUNS, CYCLES);
+  if (wanted('scale')) {
+    mkdirSync(workDir, { recursive: true });
+    result.scale = await measureScale(browser, RUNS, workDir);
   }
 } finally {
   await browser.close();
-  await new Promise((ok) => server.httpServer.close(ok));
+  await server.close();
 }
 
+// Arrays of runs stay on one line.
 console.log(
-  JSON.stringify(
-    {
-      jsGzipBytes: gzippedSize('dist', '.js'),
-      cssGzipBytes: gzippedSize('dist', '.css'),
-      firstPaintMs: { median: median(firstPaint), runs: firstPaint },
-      firstContentfulPaintMs: { median: median(firstContentfulPaint), runs: firstContentfulPaint },
-    },
-    null,
-    2,
+  JSON.stringify(result, null, 2).replace(
+    /\[([^[\]{}]*)\]/g,
+    (_, inner) => `[${inner.replace(/\s*\n\s*/g, ' ').trim()}]`,
   ),
 );

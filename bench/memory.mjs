@@ -1,0 +1,89 @@
+// Memory over many visits of an album: open it, play, go Back; heap, nodes and listeners
+// after a forced garbage collection, at the first cycle and at the last.
+import {
+  arriveAt,
+  collectGarbage,
+  dashboardSelector,
+  figure,
+  phone,
+  playerButton,
+  playerSelector,
+} from './lib.mjs';
+
+async function counters(cdp) {
+  await collectGarbage(cdp);
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const dom = await cdp.send('Memory.getDOMCounters');
+  let detached = null;
+  try {
+    const { detachedNodes } = await cdp.send('DOM.getDetachedDomNodes');
+    detached = detachedNodes.reduce((sum, n) => sum + 1 + (n.detachedNodeCount ?? 0), 0);
+  } catch {
+    // an older chromium without the detached-node query
+  }
+  return { heap: usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners, detached };
+}
+
+// Two albums in turn, so that every visit starts its own playlist.
+async function cycle(page, n) {
+  const album = n % 2 === 0 ? 'Album 1' : 'Album 2';
+  await page.locator(dashboardSelector).getByRole('button', { name: album, exact: true }).click();
+  await arriveAt(page, playerSelector);
+  await playerButton(page, 'Play').click();
+  await playerButton(page, 'Pause').waitFor();
+  await playerButton(page, 'Back').click();
+  await page.locator(dashboardSelector).waitFor();
+  // The popped page is gone from the document once its exit has run.
+  await page.waitForFunction(
+    () => !document.querySelector('section[aria-label="Audio player page"]'),
+  );
+}
+
+async function oneSeries(browser, url, cycles) {
+  const { context, page, cdp } = await phone(browser);
+  try {
+    await cdp.send('DOM.enable');
+    await page.goto(`${url}?ads.interstitial=none`);
+    await arriveAt(page, dashboardSelector);
+    await cycle(page, 0);
+    const first = await counters(cdp);
+    for (let i = 1; i < cycles; i++) await cycle(page, i);
+    const last = await counters(cdp);
+    const per = (key) => (last[key] - first[key]) / (cycles - 1);
+    return {
+      heapFirst: first.heap,
+      heapLast: last.heap,
+      heapGrowth: last.heap - first.heap,
+      heapPerCycle: per('heap'),
+      nodesPerCycle: per('nodes'),
+      listenersPerCycle: per('listeners'),
+      detachedFirst: first.detached,
+      detachedLast: last.detached,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureMemory(browser, url, runs, cycles) {
+  // Memory does not depend on timing: the series run side by side.
+  const series = await Promise.all(
+    Array.from({ length: runs }, () => oneSeries(browser, url, cycles)),
+  );
+  const of = (key, digits = 0) =>
+    figure(
+      series.map((s) => s[key]),
+      digits,
+    );
+  return {
+    cycles,
+    heapAfterFirstCycleBytes: of('heapFirst'),
+    heapAfterLastCycleBytes: of('heapLast'),
+    heapGrowthBytes: of('heapGrowth'),
+    heapGrowthPerCycleBytes: of('heapPerCycle'),
+    domNodesPerCycle: of('nodesPerCycle', 2),
+    eventListenersPerCycle: of('listenersPerCycle', 2),
+    detachedNodesAfterFirstCycle: of('detachedFirst'),
+    detachedNodesAfterLastCycle: of('detachedLast'),
+  };
+}
