@@ -128,6 +128,7 @@ export function SeekBar({ duration, position, onSeek }: SeekBarProps) {
             step={0.001}
             value={end > 0 ? Math.max(0, thumb) : 0}
             disabled={onSeek === undefined}
+            sx={stillSliderSx}
             onChange={(_, value) => {
               drag.change(Math.min(value, end));
               rebuild();
@@ -148,6 +149,13 @@ export function SeekBar({ duration, position, onSeek }: SeekBarProps) {
     </LeftToRight>
   );
 }
+
+// The slider eases its thumb and track for 150 ms on every value change; a position tick
+// every 200 ms would keep a transition running, and the page restyling at frame rate, for
+// as long as anything plays. The thumb jumps from tick to tick instead.
+const stillSliderSx = {
+  '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' },
+} as const;
 
 function timeTextSx(side: 'left' | 'right') {
   return { position: 'absolute', bottom: 0, [side]: 16, lineHeight: '16px' } as const;
