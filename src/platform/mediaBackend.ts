@@ -3,6 +3,11 @@ export interface MediaBackend {
   /** Prepares the address; yields its duration (null when unknown) or fails. */
   load(uri: string): Promise<number | null>;
   play(): Promise<void>;
+  /**
+   * Plays the media being loaded as soon as it has data, without waiting for the load to
+   * report; a failure here is the load's to report.
+   */
+  playWhileLoading?(): void;
   pause(): void;
   seek(position: number): void;
   position(): number;

@@ -291,6 +291,9 @@ export class ConcatAudioEngine implements AudioEngine {
     this.setPlaying(true);
     if (this.mediaRuns() && this.state !== 'completed') {
       this.startMedia();
+    } else if (this.state === 'loading' && this.heldPosition === 0) {
+      // Started by a tap: the media starts within it, not when its metadata has come.
+      this.backend.playWhileLoading?.();
     } else if (this.state === 'idle' && this.source && this.index !== null) {
       void this.loadItem(this.index, this.heldPosition).catch(() => undefined);
     }
@@ -301,6 +304,8 @@ export class ConcatAudioEngine implements AudioEngine {
     if (this.released || !this.playingFlag) return;
     if (this.mediaRuns()) {
       this.heldPosition = this.position;
+      this.backend.pause();
+    } else if (this.state === 'loading') {
       this.backend.pause();
     }
     this.setPlaying(false);

@@ -78,6 +78,10 @@ export class AudioElementBackend implements MediaBackend {
     return this.audio.play();
   }
 
+  playWhileLoading(): void {
+    this.audio.play().catch(() => {});
+  }
+
   pause(): void {
     this.audio.pause();
   }
