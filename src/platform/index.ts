@@ -55,6 +55,6 @@ export { SimAppLifecycle } from './sim/simAppLifecycle';
 export { DomAdStage } from './sim/simAdStage';
 export { noOverscrollBounce } from './overscrollBounce';
 export type { OverscrollBounce } from './overscrollBounce';
-export { jumpToScrollOffset, scrollOffsetOf } from './scrollViewport';
+export { jumpToScrollOffset, scrollOffsetOf, viewportHeightOf } from './scrollViewport';
 export type { UrlLauncher } from './urlLauncher';
 export { RecordingUrlLauncher } from './sim/recordingUrlLauncher';

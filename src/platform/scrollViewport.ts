@@ -7,3 +7,8 @@ export function scrollOffsetOf(element: HTMLElement): number {
 export function jumpToScrollOffset(element: HTMLElement, offset: number): void {
   element.scrollTop = offset;
 }
+
+/** The height of a scrolling element's visible box, in CSS pixels (0 before any layout). */
+export function viewportHeightOf(element: HTMLElement): number {
+  return element.clientHeight;
+}

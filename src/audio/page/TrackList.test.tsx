@@ -5,7 +5,7 @@ import type { AudioPlayerState } from '..';
 import { MediaTrack } from '..';
 import { audioTestBed, type AudioTestBed } from '../testSupport';
 import { AnimationController } from './animationController';
-import { TrackList, trackRowText } from './TrackList';
+import { TrackList, rowWindow, trackRowText } from './TrackList';
 import { TrackTitle } from './TrackTitle';
 import { loadedPlayerHolder, renderViews, settle, startedPlayerHolder } from './testSupport';
 
@@ -124,5 +124,28 @@ describe('TrackTitle', () => {
     show(holder, { currentItem: new MediaTrack({ id: 'x', title: 'Elsewhere' }) });
     expect(heading()).toBe('Song 0');
     expect(secondLine()).toBe('Band');
+  });
+});
+
+describe('rowWindow', () => {
+  it.each([
+    // rows, scroll offset, viewport height -> first, last
+    [5, 56, 0, 0, 5],
+    [400, 56, 0, 0, 28],
+    [400, 56, 300, 0, 18],
+    [400, 5600, 300, 90, 117],
+    [400, 400 * 56, 300, 390, 400],
+    [0, 56, 300, 0, 0],
+  ])('%i rows scrolled %i in %i px build rows %i to %i', (count, offset, height, first, last) => {
+    expect(rowWindow(count, offset, height)).toEqual({ first, last });
+  });
+
+  it('builds only the rows near the visible ones of a long album, and names their places', async () => {
+    const paths = Array.from({ length: 400 }, (_, i) => `downloaded_assets/a/track${i}.mp3`);
+    renderList(await loadedPlayerHolder(bed, paths));
+    const built = rows();
+    expect(built.length).toBeLessThan(40);
+    expect(built[0]).toHaveAttribute('aria-posinset', '1');
+    expect(built[0]).toHaveAttribute('aria-setsize', '400');
   });
 });

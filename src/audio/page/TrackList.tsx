@@ -3,10 +3,10 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss, useThemeRecord } from '../../config/theme';
 import { useHolderState } from '../../lib';
-import { jumpToScrollOffset } from '../../platform';
+import { jumpToScrollOffset, scrollOffsetOf, viewportHeightOf } from '../../platform';
 import type { MediaTrack } from '..';
 import { useAnimationRun, type AnimationController } from './animationController';
 import { whenChanged } from './conditions';
@@ -18,6 +18,23 @@ const buildWhen = whenChanged('currentIndex', 'selectedIndex', 'queue', 'isActiv
 const PANEL_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const INITIAL_SCROLL_OFFSET = 56;
 const ROW_HEIGHT = 56;
+/** Rows built beyond each end of the visible ones, so a fling shows no gap. */
+const OVERSCAN_ROWS = 10;
+/** The rows assumed visible before the list has been laid out: a phone's height. */
+const UNMEASURED_ROWS = 16;
+
+/** The rows from `first` up to, not including, `last` that the list builds. */
+export function rowWindow(
+  rowCount: number,
+  scrollOffset: number,
+  viewportHeight: number,
+): { first: number; last: number } {
+  const shown = viewportHeight > 0 ? Math.ceil(viewportHeight / ROW_HEIGHT) : UNMEASURED_ROWS;
+  const top = Math.floor(scrollOffset / ROW_HEIGHT);
+  const first = Math.max(0, top - OVERSCAN_ROWS);
+  const last = Math.min(rowCount, top + shown + 1 + OVERSCAN_ROWS);
+  return { first, last: Math.max(first, last) };
+}
 
 /** One line per track: "title - artist", or the title alone. */
 export function trackRowText(track: MediaTrack): string {
@@ -101,10 +118,24 @@ function TrackRows({
   const theme = useThemeRecord();
   const scheme = theme.colorScheme;
   const scroller = useRef<HTMLDivElement>(null);
+  // Only the rows in and near the visible part are built: a long album opens at once.
+  const [view, setView] = useState({ offset: INITIAL_SCROLL_OFFSET, height: 0 });
+  const follow = () => {
+    const element = scroller.current;
+    if (!element) return;
+    const next = { offset: scrollOffsetOf(element), height: viewportHeightOf(element) };
+    const before = rowWindow(rows.length, view.offset, view.height);
+    const after = rowWindow(rows.length, next.offset, next.height);
+    if (before.first !== after.first || before.last !== after.last) setView(next);
+  };
   useLayoutEffect(() => {
     // The list opens scrolled one row down, as far as its length allows.
     if (scroller.current) jumpToScrollOffset(scroller.current, INITIAL_SCROLL_OFFSET);
+    follow();
+    // Only once: later offsets come from scrolling.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const { first, last } = rowWindow(rows.length, view.offset, view.height);
   const selectedBackground = argbToCss(scheme.primaryContainer ?? scheme.primary);
   const divider = argbToCss(scheme.onBackground);
   return (
@@ -112,50 +143,63 @@ function TrackRows({
       ref={scroller}
       elevation={0}
       square
+      onScroll={follow}
       sx={{ height: '100%', overflowY: 'auto', bgcolor: argbToCss(scheme.background) }}
     >
-      <List disablePadding role="listbox" aria-label="Tracks">
-        {rows.map((track, index) => (
-          <ListItemButton
-            key={`${index}:${track.id}`}
-            role="option"
-            aria-selected={index === marked}
-            selected={index === marked}
-            onClick={() => onTap(index)}
-            sx={{
-              minHeight: ROW_HEIGHT,
-              px: 2,
-              position: 'relative',
-              '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected.Mui-focusVisible': {
-                bgcolor: selectedBackground,
-                color: argbToCss(scheme.onPrimary),
-              },
-              // A hairline between rows that takes no height.
-              ...(index > 0 && {
-                '&::before': {
-                  content: '""',
-                  position: 'absolute',
-                  top: 0,
-                  left: 16,
-                  right: 16,
-                  borderTop: `0.5px solid ${divider}`,
+      <List
+        disablePadding
+        role="listbox"
+        aria-label="Tracks"
+        sx={{ position: 'relative', height: rows.length * ROW_HEIGHT }}
+      >
+        {rows.slice(first, last).map((track, offset) => {
+          const index = first + offset;
+          return (
+            <ListItemButton
+              key={`${index}:${track.id}`}
+              role="option"
+              aria-setsize={rows.length}
+              aria-posinset={index + 1}
+              aria-selected={index === marked}
+              selected={index === marked}
+              onClick={() => onTap(index)}
+              sx={{
+                height: ROW_HEIGHT,
+                px: 2,
+                position: 'absolute',
+                top: index * ROW_HEIGHT,
+                insetInline: 0,
+                '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected.Mui-focusVisible': {
+                  bgcolor: selectedBackground,
+                  color: argbToCss(scheme.onPrimary),
                 },
-              }),
-            }}
-          >
-            {/* Each title sets its own direction: Arabic titles read right to left anywhere. */}
-            {/* A row's text, not a heading (MUI would make a subtitle an h6). */}
-            <Typography
-              variant="subtitle1"
-              component="span"
-              noWrap
-              dir="auto"
-              sx={{ color: 'inherit', minWidth: 0, width: '100%', textAlign: 'start' }}
+                // A hairline between rows that takes no height.
+                ...(index > 0 && {
+                  '&::before': {
+                    content: '""',
+                    position: 'absolute',
+                    top: 0,
+                    left: 16,
+                    right: 16,
+                    borderTop: `0.5px solid ${divider}`,
+                  },
+                }),
+              }}
             >
-              {trackRowText(track)}
-            </Typography>
-          </ListItemButton>
-        ))}
+              {/* Each title sets its own direction: Arabic titles read right to left anywhere. */}
+              {/* A row's text, not a heading (MUI would make a subtitle an h6). */}
+              <Typography
+                variant="subtitle1"
+                component="span"
+                noWrap
+                dir="auto"
+                sx={{ color: 'inherit', minWidth: 0, width: '100%', textAlign: 'start' }}
+              >
+                {trackRowText(track)}
+              </Typography>
+            </ListItemButton>
+          );
+        })}
       </List>
     </Paper>
   );
