@@ -121,6 +121,17 @@ export const drawerConfig = configItem('drawerConfig', () => new DrawerConfig({
 
 /** Builds the app with `albums` × `tracks` into `outDir`. */
 export async function buildScaled(albums, tracks, outDir) {
+  // The service worker's own build prints to stdout, which carries only the JSON.
+  const write = process.stdout.write;
+  process.stdout.write = process.stderr.write.bind(process.stderr);
+  try {
+    await buildOnce(albums, tracks, outDir);
+  } finally {
+    process.stdout.write = write;
+  }
+}
+
+async function buildOnce(albums, tracks, outDir) {
   await build({
     logLevel: 'silent',
     build: { outDir, emptyOutDir: true, sourcemap: false },
