@@ -63,7 +63,8 @@ afterAll(() => server.close());
 const arrivedEvents = () => server.requests.flatMap((r) => eventsOf(r.body));
 
 it('applies the options before the app runner and completes after it has returned', () => {
-  expect(order).toEqual(['options', 'runner', 'runner returned', 'init completed']);
+  // The SDK is fetched before it starts, so the runner runs after `init` has handed back.
+  expect(order).toEqual(['options', 'runner returned', 'runner', 'init completed']);
 });
 
 it('sends about one in ten captured errors, with the release, user, tags and hint', async () => {

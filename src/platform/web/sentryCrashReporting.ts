@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/browser';
+import type * as SentrySdk from '@sentry/browser';
 import {
   breadcrumbObserver,
   defaultCrashReportingOptions,
@@ -8,9 +8,21 @@ import {
   type CrashScope,
 } from '../crashReporting';
 
-/** Crash reporting on the Sentry browser SDK; events queue in IndexedDB while offline. */
+type Sdk = typeof SentrySdk;
+
+/**
+ * Crash reporting on the Sentry browser SDK; events queue in IndexedDB while offline. The
+ * SDK is fetched by `init`, so an app without a real connection string never loads it.
+ */
 export class SentryCrashReporting implements CrashReporting {
+  private loaded: Sdk | undefined;
+
   constructor(private readonly flushTimeoutMs = 2000) {}
+
+  private get sdk(): Sdk {
+    if (this.loaded === undefined) throw new Error('Crash reporting is used before its init');
+    return this.loaded;
+  }
 
   async init(
     configureOptions: Parameters<CrashReporting['init']>[0],
@@ -18,6 +30,8 @@ export class SentryCrashReporting implements CrashReporting {
   ): Promise<void> {
     const options = defaultCrashReportingOptions();
     configureOptions(options);
+    const Sentry = await import('@sentry/browser');
+    this.loaded = Sentry;
     Sentry.init({
       dsn: options.dsn,
       release: options.release,
@@ -29,6 +43,7 @@ export class SentryCrashReporting implements CrashReporting {
   }
 
   async configureScope(configure: (scope: CrashScope) => void): Promise<void> {
+    const Sentry = this.sdk;
     configure({
       setUser: (user) => Sentry.setUser(user === null ? null : { id: user.id }),
       setTag: (key, value) => Sentry.setTag(key, value),
@@ -36,13 +51,14 @@ export class SentryCrashReporting implements CrashReporting {
   }
 
   async captureException(error: unknown, hint?: CrashHint): Promise<void> {
+    const Sentry = this.sdk;
     Sentry.captureException(error, hint === undefined ? undefined : { extra: { ...hint } });
     await Sentry.flush(this.flushTimeoutMs);
   }
 
   navigatorObserver(): CrashNavigatorObserver {
     return breadcrumbObserver((crumb) =>
-      Sentry.addBreadcrumb({
+      this.sdk.addBreadcrumb({
         type: 'navigation',
         category: 'navigation',
         data: { state: crumb.state, from: crumb.from, to: crumb.to },
