@@ -22,20 +22,25 @@ const only = process.env.BENCH_ONLY?.split(',').map((s) => s.trim());
 const wanted = (section) => only === undefined || only.includes(section);
 const workDir = join('node_modules', '.cache', 'bench');
 
-const result = { runs: RUNS };
-if (wanted('sizes')) result.sizes = measureSizes(process.env.BENCH_DIST ?? 'dist');
-
 const dist = process.env.BENCH_DIST ?? 'dist';
+const result = { runs: RUNS };
+/** Each section, as it completes, also goes to stderr: a later failure keeps what was measured. */
+function done(section, value) {
+  result[section] = value;
+  console.error(JSON.stringify({ [section]: value }));
+}
+if (wanted('sizes')) done('sizes', measureSizes(dist));
+
 const server = await serve(dist);
 const browser = await launch();
 try {
-  if (wanted('load')) result.load = await measureLoads(browser, server.url, RUNS);
-  if (wanted('lighthouse')) result.lighthouseMobile = await measureLighthouse(server.url, RUNS);
-  if (wanted('play')) result.playing = await measurePlay(browser, server.url, RUNS);
-  if (wanted('memory')) result.albumCycles = await measureMemory(browser, server.url, RUNS, CYCLES);
+  if (wanted('load')) done('load', await measureLoads(browser, server.url, RUNS));
+  if (wanted('lighthouse')) done('lighthouseMobile', await measureLighthouse(server.url, RUNS));
+  if (wanted('play')) done('playing', await measurePlay(browser, server.url, RUNS));
+  if (wanted('memory')) done('albumCycles', await measureMemory(browser, server.url, RUNS, CYCLES));
   if (wanted('scale')) {
     mkdirSync(workDir, { recursive: true });
-    result.scale = await measureScale(browser, RUNS, workDir);
+    done('scale', await measureScale(browser, RUNS, workDir));
   }
 } finally {
   await browser.close();

@@ -61,7 +61,7 @@ async function oneVisit(browser, url, lastAlbum) {
   const { context, page } = await phone(browser);
   try {
     await page.addInitScript(observeTimeline);
-    await page.goto(`${url}?ads.interstitial=none&ads.native=fail`);
+    await page.goto(`${url}?ads.interstitial=none`);
     await arriveAt(page, dashboardSelector);
     await sleep(1000);
     let seen = await timeline(page);
