@@ -15,7 +15,7 @@ import { Navigator, NavigatorView } from '../shell/navigator';
 import { initRouteTracker, OrientationObserver } from '../shell/observers';
 import { ShellPortsProvider, type ShellPorts } from '../shell/ports';
 import { AppProviders, useActivePlayerHolder, useBuildConfig } from '../shell/providers';
-import { buildRouteTable, splashRoute } from './routeTable';
+import { buildRouteTable, preloadPages, splashRoute } from './routeTable';
 import { supportedLocales } from './supportedLocales';
 import { StartGateScope } from '../shell/splash';
 
@@ -51,6 +51,10 @@ function RootView({ ports }: { ports: ShellPorts }) {
   const { languageTag, direction } = locale;
   const [navigator] = useState(() => createAppNavigator(buildConfig, ports, activePlayer));
   useEffect(() => () => navigator.dispose(), [navigator]);
+  useEffect(() => {
+    // The splash stands for seconds: time enough to fetch every page before one opens.
+    preloadPages().catch(() => {});
+  }, []);
   useEffect(() => {
     ports.deviceLocales.applyAppLocale(languageTag, direction);
   }, [ports, languageTag, direction]);

@@ -9,9 +9,7 @@ import type {
 import type { RouteTable } from '../shell/navigator';
 import { useBuildConfig } from '../shell/providers';
 import { SplashPage } from '../shell/splash';
-import { AboutPage } from '../pages/about';
-import { DashboardPage } from '../pages/dashboard';
-import { AudioPlayerPage } from '../audio/page';
+import { lazyView } from '../lib';
 
 export const splashRoute = '/splash';
 
@@ -20,6 +18,21 @@ export interface PageBuilders {
   audioPlayer(config: AudioPlayerActivityConfig): ReactNode;
   dashboard(config: DashboardActivityConfig): ReactNode;
   about(config: AboutActivityConfig): ReactNode;
+}
+
+// The pages come in chunks of their own, fetched while the splash shows (`preloadPages`).
+const LazyAudioPlayerPage = lazyView(() => import('../audio/page').then((m) => m.AudioPlayerPage));
+const LazyDashboardPage = lazyView(() => import('../pages/dashboard').then((m) => m.DashboardPage));
+const LazyAboutPage = lazyView(() => import('../pages/about').then((m) => m.AboutPage));
+const AudioPlayerPage = LazyAudioPlayerPage.View;
+const DashboardPage = LazyDashboardPage.View;
+const AboutPage = LazyAboutPage.View;
+
+/** Fetches the code of every page; a page opened later renders at once. */
+export function preloadPages(): Promise<void> {
+  return Promise.all(
+    [LazyAudioPlayerPage, LazyDashboardPage, LazyAboutPage].map((page) => page.preload()),
+  ).then(() => undefined);
 }
 
 export const placeholderPages: PageBuilders = {

@@ -1,4 +1,4 @@
-import { STOPPED_ROUTE, type ActivePlayerHolder } from '../../audio';
+import { STOPPED_ROUTE, type ActivePlayerHolder } from '../../audio/activePlayerHolder';
 import type { DeviceOrientation, WindowSettings } from '../../platform';
 import type { AppRoute, NavigatorObserver } from '../navigator';
 

@@ -1,10 +1,9 @@
 // The HTML shell paints the splash before any script runs; the splash page then takes over.
 // Both must draw the same configured splash, or the screen jumps when the page attaches.
-import { readFileSync } from 'node:fs';
+import html from '../../../index.html?raw';
 import { splashConfig } from '../../config/generated/splashAndEndpoint';
 import { argbToCss } from '../../config/theme';
 
-const html = readFileSync('index.html', 'utf8');
 const style = html.slice(html.indexOf('.shell-splash {'), html.indexOf('</style>'));
 const property = (name: string) => style.match(new RegExp(`${name}:\\s*([^;]+);`))?.[1]?.trim();
 

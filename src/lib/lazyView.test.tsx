@@ -1,0 +1,34 @@
+import { act, render, screen } from '@testing-library/react';
+import { lazyView } from './lazyView';
+
+function Greeting({ name }: { name: string }) {
+  return <p>Hello {name}</p>;
+}
+
+it('shows the fallback until the code has come, then the view', async () => {
+  let arrive: (component: typeof Greeting) => void = () => {};
+  const lazy = lazyView(() => new Promise<typeof Greeting>((ok) => (arrive = ok)), 'waiting');
+  render(<lazy.View name="Ann" />);
+  expect(screen.getByText('waiting')).toBeInTheDocument();
+  await act(async () => arrive(Greeting));
+  expect(screen.getByText('Hello Ann')).toBeInTheDocument();
+});
+
+it('renders at once, without a fallback, once preloaded', async () => {
+  const lazy = lazyView(async () => Greeting, 'waiting');
+  await lazy.preload();
+  render(<lazy.View name="Bo" />);
+  expect(screen.getByText('Hello Bo')).toBeInTheDocument();
+  expect(screen.queryByText('waiting')).toBeNull();
+});
+
+it('fetches again after a failed fetch', async () => {
+  const load = vi
+    .fn<() => Promise<typeof Greeting>>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(Greeting);
+  const lazy = lazyView(load);
+  await expect(lazy.preload()).rejects.toThrow('offline');
+  await lazy.preload();
+  expect(load).toHaveBeenCalledTimes(2);
+});

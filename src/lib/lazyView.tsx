@@ -1,0 +1,35 @@
+import { Suspense, createElement, lazy, type ComponentType, type ReactNode } from 'react';
+
+/** A view whose code is fetched on demand, and can be fetched ahead with `preload`. */
+export interface LazyView<P extends object> {
+  readonly View: ComponentType<P>;
+  /** Fetches the code; once it has come, the view renders at once, without suspending. */
+  preload(): Promise<void>;
+}
+
+/**
+ * A view from a separately loaded chunk. Until its code has come, it shows `fallback`; after
+ * `preload` has completed, it renders like a view imported directly.
+ */
+export function lazyView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode = null,
+): LazyView<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetch = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A failed fetch (offline before the chunk was kept) may be tried again.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Suspended = lazy(() => fetch().then((component) => ({ default: component })));
+  function View(props: P) {
+    if (loaded !== undefined) return createElement(loaded, props);
+    return createElement(Suspense, { fallback }, createElement(Suspended, props));
+  }
+  return { View, preload: () => fetch().then(() => undefined) };
+}
