@@ -125,6 +125,8 @@ export const playerButton = (page, name) =>
   page.locator(playerSelector).getByRole('button', { name, exact: true });
 
 export async function collectGarbage(cdp) {
+  // Console messages are kept only because a debugger is attached: they are not the app's.
+  await cdp.send('Runtime.discardConsoleEntries');
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
 }
 

@@ -10,6 +10,35 @@ import {
   playerSelector,
 } from './lib.mjs';
 
+/** Bytes of the heap's objects, strings and closures, without compiled code and its data. */
+async function objectBytes(cdp) {
+  const chunks = [];
+  const take = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const counted = new Set([
+    'object',
+    'closure',
+    'array',
+    'string',
+    'concatenated string',
+    'sliced string',
+    'number',
+    'regexp',
+  ]);
+  let total = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (counted.has(types[snapshot.nodes[i + typeAt]])) total += snapshot.nodes[i + sizeAt];
+  }
+  return total;
+}
+
 async function counters(cdp) {
   await collectGarbage(cdp);
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -21,7 +50,8 @@ async function counters(cdp) {
   } catch {
     // an older chromium without the detached-node query
   }
-  return { heap: usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners, detached };
+  const objects = await objectBytes(cdp);
+  return { heap: usedSize, objects, nodes: dom.nodes, listeners: dom.jsEventListeners, detached };
 }
 
 // Two albums in turn, so that every visit starts its own playlist.
@@ -55,6 +85,7 @@ async function oneSeries(browser, url, cycles) {
       heapLast: last.heap,
       heapGrowth: last.heap - first.heap,
       heapPerCycle: per('heap'),
+      objectsGrowth: last.objects - first.objects,
       nodesPerCycle: per('nodes'),
       listenersPerCycle: per('listeners'),
       detachedFirst: first.detached,
@@ -81,6 +112,8 @@ export async function measureMemory(browser, url, runs, cycles) {
     heapAfterLastCycleBytes: of('heapLast'),
     heapGrowthBytes: of('heapGrowth'),
     heapGrowthPerCycleBytes: of('heapPerCycle'),
+    // The heap less compiled code: what the app itself keeps.
+    heapObjectsGrowthBytes: of('objectsGrowth'),
     domNodesPerCycle: of('nodesPerCycle', 2),
     eventListenersPerCycle: of('listenersPerCycle', 2),
     detachedNodesAfterFirstCycle: of('detachedFirst'),
