@@ -1,18 +1,7 @@
 // Larger configurations at 1×: the longest task when the dashboard comes after the splash
 // and when an album opens, and the frame rate while the dashboard and a track list scroll.
 import { join } from 'node:path';
-import {
-  arriveAt,
-  dashboardSelector,
-  figure,
-  observeTimeline,
-  phone,
-  playerButton,
-  playerSelector,
-  serve,
-  sleep,
-  timeline,
-} from './lib.mjs';
+import { figure, observeTimeline, phone, serve, sleep, timeline } from './lib.mjs';
 import { buildScaled } from './scale.mjs';
 
 export const SCALES = [
@@ -57,12 +46,19 @@ async function scrollFps(page, x, y, ms = 2000) {
   return counting;
 }
 
+// Plain DOM queries only: the page's own work is what is timed, and a query by role over a
+// long page would run on its main thread as well.
+const waitFor = (page, selector) =>
+  page.waitForFunction((s) => document.querySelector(s) !== null, selector, { timeout: 30_000 });
+const dashboardSection = '.app-route:not([aria-hidden]) section[aria-label="Dashboard page"]';
+const playerSection = '.app-route:not([aria-hidden]) section[aria-label="Audio player page"]';
+
 async function oneVisit(browser, url, lastAlbum) {
   const { context, page } = await phone(browser);
   try {
     await page.addInitScript(observeTimeline);
     await page.goto(`${url}?ads.interstitial=none`);
-    await arriveAt(page, dashboardSelector);
+    await waitFor(page, dashboardSection);
     await sleep(1000);
     let seen = await timeline(page);
     // The splash stands 3 s at least: a task from then on belongs to the dashboard.
@@ -72,20 +68,23 @@ async function oneVisit(browser, url, lastAlbum) {
     const dashboardTask = longestBetween(seen.longTasks, splashShown + 2900, Infinity);
     const dashboardFps = await scrollFps(page, 205, 500);
 
-    const tile = page
-      .locator(dashboardSelector)
-      .getByRole('button', { name: lastAlbum, exact: true });
+    const tile = await page.evaluateHandle(
+      ([section, title]) =>
+        [...document.querySelectorAll(`${section} [data-card] button`)].find(
+          (button) => button.textContent.trim() === title,
+        ),
+      [dashboardSection, lastAlbum],
+    );
     await tile.scrollIntoViewIfNeeded();
-    await sleep(300);
+    await sleep(500);
     const clickedAt = await page.evaluate(() => performance.now());
     await tile.click();
-    await arriveAt(page, playerSelector);
-    await playerButton(page, 'Play').waitFor();
+    await waitFor(page, `${playerSection} [aria-label="Play"]`);
     await sleep(1000);
     seen = await timeline(page);
     const albumTask = longestBetween(seen.longTasks, clickedAt, Infinity);
 
-    await playerButton(page, 'Track list').click();
+    await page.click(`${playerSection} [aria-label="Track list"]`);
     await sleep(600);
     const listOpened = await page.evaluate(() => performance.now());
     await sleep(400);

@@ -75,6 +75,8 @@ export const DashboardGrid = memo(function DashboardGrid({
                   top: cells(place.top),
                   height: cells(place.height),
                   contain: 'layout paint',
+                  // Cards out of sight are neither laid out nor painted until they come near.
+                  contentVisibility: 'auto',
                 }}
               >
                 {cardView(card)}
