@@ -4,10 +4,6 @@ import { AppStartRecord } from '../config';
 import { AppRoot } from './AppRoot';
 import { bindSimPlatform, testBuildConfig } from '../shell/testSupport';
 
-import { preloadPages } from './routeTable';
-// The app fetches the pages' code while the splash shows; here it has come before.
-beforeAll(() => preloadPages());
-
 const tracker = vi.hoisted(() => ({ disposed: 0, delays: undefined as unknown }));
 vi.mock('../telemetry', async (importOriginal) => ({
   ...(await importOriginal<object>()),

@@ -15,7 +15,8 @@ import { Navigator, NavigatorView } from '../shell/navigator';
 import { initRouteTracker, OrientationObserver } from '../shell/observers';
 import { ShellPortsProvider, type ShellPorts } from '../shell/ports';
 import { AppProviders, useActivePlayerHolder, useBuildConfig } from '../shell/providers';
-import { buildRouteTable, preloadPages, splashRoute } from './routeTable';
+import { preloadLazyViews } from '../lib';
+import { buildRouteTable, splashRoute } from './routeTable';
 import { supportedLocales } from './supportedLocales';
 import { StartGateScope } from '../shell/splash';
 
@@ -52,8 +53,8 @@ function RootView({ ports }: { ports: ShellPorts }) {
   const [navigator] = useState(() => createAppNavigator(buildConfig, ports, activePlayer));
   useEffect(() => () => navigator.dispose(), [navigator]);
   useEffect(() => {
-    // The splash stands for seconds: time enough to fetch every page before one opens.
-    preloadPages().catch(() => {});
+    // The splash stands for seconds: time enough to fetch every page, sheet and menu.
+    preloadLazyViews().catch(() => {});
   }, []);
   useEffect(() => {
     ports.deviceLocales.applyAppLocale(languageTag, direction);

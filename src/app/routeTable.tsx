@@ -20,20 +20,12 @@ export interface PageBuilders {
   about(config: AboutActivityConfig): ReactNode;
 }
 
-// The pages come in chunks of their own, fetched while the splash shows (`preloadPages`).
-const LazyAudioPlayerPage = lazyView(() => import('../audio/page').then((m) => m.AudioPlayerPage));
-const LazyDashboardPage = lazyView(() => import('../pages/dashboard').then((m) => m.DashboardPage));
-const LazyAboutPage = lazyView(() => import('../pages/about').then((m) => m.AboutPage));
-const AudioPlayerPage = LazyAudioPlayerPage.View;
-const DashboardPage = LazyDashboardPage.View;
-const AboutPage = LazyAboutPage.View;
-
-/** Fetches the code of every page; a page opened later renders at once. */
-export function preloadPages(): Promise<void> {
-  return Promise.all(
-    [LazyAudioPlayerPage, LazyDashboardPage, LazyAboutPage].map((page) => page.preload()),
-  ).then(() => undefined);
-}
+// The pages come in chunks of their own, fetched while the splash shows.
+const AudioPlayerPage = lazyView(() => import('../audio/page').then((m) => m.AudioPlayerPage)).View;
+const DashboardPage = lazyView(() =>
+  import('../pages/dashboard').then((m) => m.DashboardPage),
+).View;
+const AboutPage = lazyView(() => import('../pages/about').then((m) => m.AboutPage)).View;
 
 export const placeholderPages: PageBuilders = {
   audioPlayer: (config) => <AudioPlayerPage config={config} />,

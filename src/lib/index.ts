@@ -3,5 +3,5 @@ export type { ValueEquatable } from './equality';
 export { StateHolder } from './stateHolder';
 export { useHolderState, useHolderListener, createHolderContext } from './holderHooks';
 export type { Condition } from './holderHooks';
-export { lazyView } from './lazyView';
+export { lazyView, preloadLazyViews } from './lazyView';
 export type { LazyView } from './lazyView';

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { lazyView } from './lazyView';
+import { lazyView, preloadLazyViews } from './lazyView';
 
 function Greeting({ name }: { name: string }) {
   return <p>Hello {name}</p>;
@@ -31,4 +31,21 @@ it('fetches again after a failed fetch', async () => {
   await expect(lazy.preload()).rejects.toThrow('offline');
   await lazy.preload();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+it('preloads every view made, and those the fetched code makes', async () => {
+  let inner: ReturnType<typeof lazyView<{ name: string }>> | undefined;
+  const outer = lazyView(async () => {
+    inner = lazyView(async () => Greeting);
+    return Greeting;
+  });
+  await preloadLazyViews();
+  render(
+    <>
+      <outer.View name="Cy" />
+      {inner && <inner.View name="Di" />}
+    </>,
+  );
+  expect(screen.getByText('Hello Cy')).toBeInTheDocument();
+  expect(screen.getByText('Hello Di')).toBeInTheDocument();
 });

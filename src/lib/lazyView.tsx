@@ -7,6 +7,20 @@ export interface LazyView<P extends object> {
   preload(): Promise<void>;
 }
 
+const made = new Set<{ preload(): Promise<void> }>();
+
+/**
+ * Fetches the code of every lazy view made so far, and of those that the fetched code makes
+ * in turn, so that none of them waits when it first shows.
+ */
+export async function preloadLazyViews(): Promise<void> {
+  let fetched = 0;
+  while (made.size > fetched) {
+    fetched = made.size;
+    await Promise.all([...made].map((view) => view.preload()));
+  }
+}
+
 /**
  * A view from a separately loaded chunk. Until its code has come, it shows `fallback`; after
  * `preload` has completed, it renders like a view imported directly.
@@ -31,5 +45,7 @@ export function lazyView<P extends object>(
     if (loaded !== undefined) return createElement(loaded, props);
     return createElement(Suspense, { fallback }, createElement(Suspended, props));
   }
-  return { View, preload: () => fetch().then(() => undefined) };
+  const view = { View, preload: () => fetch().then(() => undefined) };
+  made.add(view);
+  return view;
 }

@@ -4,13 +4,15 @@ import Drawer from '@mui/material/Drawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { Fragment, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { argbToCss, useThemeRecord, withOpacity } from '../../config/theme';
-import { useHolderState } from '../../lib';
+import { lazyView, useHolderState } from '../../lib';
 import { MaterialIcon } from '../../shell/icons';
 import { useNavigator, useRoute, useViewContext } from '../../shell/navigator';
 import { whenChanged } from './conditions';
 import { RenderProbe, useAudioPlayerHolder } from './playerContext';
 import { SLEEP_LABEL_SEPARATOR, sleepTimerLabelParts } from './timeText';
-import { TimerPicker } from './TimerPicker';
+
+// The sheet's picker comes in a chunk of its own.
+const TimerPicker = lazyView(() => import('./TimerPicker').then((m) => m.TimerPicker)).View;
 
 const TICK_MS = 1000;
 

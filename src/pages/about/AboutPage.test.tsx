@@ -14,10 +14,6 @@ import {
 import { AboutPage } from './AboutPage';
 import { openDeveloperPage } from './openDeveloperPage';
 
-import { preloadPages } from '../../app/routeTable';
-// The route table's pages come in chunks of their own; here their code has come already.
-beforeAll(() => preloadPages());
-
 const hubLink = 'https://hub.example.invalid/apps/42';
 
 function renderAbout(changes: Parameters<typeof activityFields>[1] = {}) {

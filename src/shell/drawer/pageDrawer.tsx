@@ -7,8 +7,10 @@ import type { DrawerConfig } from '../../config';
 import { useThemeLocale, useThemeRecord, useToolkitTexts } from '../../config/theme';
 import { MaterialIcon } from '../icons';
 import { useNavigator, useRoute, type Navigator } from '../navigator';
-import { DrawerPanel } from './DrawerPanel';
+import { lazyView } from '../../lib';
 import { buildDrawerTheme, drawerMuiTheme } from './drawerTheme';
+
+const DrawerPanel = lazyView(() => import('./DrawerPanel').then((m) => m.DrawerPanel)).View;
 
 /** The side panel's width, as phones draw a navigation drawer. */
 const drawerWidth = 304;

@@ -3,8 +3,12 @@ import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { useRef } from 'react';
 import { useViewContext, type ViewContext } from '../navigator';
 import { LanguageButtonLabel, languageButtonLabel } from './LanguageButtonLabel';
-import { LanguagePopup, type ButtonBox } from './LanguagePopup';
+import { lazyView } from '../../lib';
+import type { ButtonBox } from './LanguagePopup';
 import { LanguageStoreContext, useLanguageStore, type LanguageStore } from './languageStore';
+
+// The popup comes in a chunk of its own.
+const LanguagePopup = lazyView(() => import('./LanguagePopup').then((m) => m.LanguagePopup)).View;
 
 /**
  * Opens the language popup over the page: a modal route that draws with the page's theme
