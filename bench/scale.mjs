@@ -1,6 +1,8 @@
 // Builds of the app with larger generated configurations: many albums of many tracks,
 // made from the shipped mp3s and images. Nothing of this lands in src/.
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 
 const activitiesFile = /\/generated\/activities\.ts$/;
@@ -119,16 +121,17 @@ export const drawerConfig = configItem('drawerConfig', () => new DrawerConfig({
 `;
 }
 
-/** Builds the app with `albums` × `tracks` into `outDir`. */
-export async function buildScaled(albums, tracks, outDir) {
-  // The service worker's own build prints to stdout, which carries only the JSON.
-  const write = process.stdout.write;
-  process.stdout.write = process.stderr.write.bind(process.stderr);
-  try {
-    await buildOnce(albums, tracks, outDir);
-  } finally {
-    process.stdout.write = write;
-  }
+/**
+ * Builds the app with `albums` × `tracks` into `outDir`, in a child process whose output goes
+ * to stderr: the bundler also writes to stdout natively, and stdout carries only the JSON.
+ */
+export function buildScaled(albums, tracks, outDir) {
+  const run = spawnSync(
+    process.execPath,
+    [fileURLToPath(import.meta.url), String(albums), String(tracks), outDir],
+    { stdio: ['ignore', 2, 2] },
+  );
+  if (run.status !== 0) throw new Error(`The ${albums} × ${tracks} build failed`);
 }
 
 async function buildOnce(albums, tracks, outDir) {
@@ -146,4 +149,9 @@ async function buildOnce(albums, tracks, outDir) {
       },
     ],
   });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const [albums, tracks, outDir] = process.argv.slice(2);
+  await buildOnce(Number(albums), Number(tracks), outDir);
 }

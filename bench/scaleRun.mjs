@@ -101,7 +101,7 @@ export async function measureScale(browser, runs, workDir) {
   const result = {};
   for (const [albums, tracks] of SCALES) {
     const outDir = join(workDir, `scale-${albums}x${tracks}`);
-    await buildScaled(albums, tracks, outDir);
+    buildScaled(albums, tracks, outDir);
     const server = await serve(outDir);
     try {
       const visits = [];
