@@ -9,3 +9,4 @@ export {
 } from './audioPlayerHolder';
 export type { AudioEnvironment } from './audioPlayerHolder';
 export { RingtoneSetter, RingtoneSetterProvider } from './setAs';
+export { AudioEnvironmentProvider, useAudioEnvironment } from './audioEnvironmentContext';

@@ -4,4 +4,3 @@ export { StateHolder } from './stateHolder';
 export { useHolderState, useHolderListener, createHolderContext } from './holderHooks';
 export type { Condition } from './holderHooks';
 export { lazyView, preloadLazyViews } from './lazyView';
-export type { LazyView } from './lazyView';

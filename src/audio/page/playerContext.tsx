@@ -6,18 +6,11 @@ import {
   type ReactNode,
 } from 'react';
 import { StateHolder, ValueRecord, createHolderContext } from '../../lib';
-import type { AudioEnvironment, AudioPlayerHolder } from '..';
+import type { AudioPlayerHolder } from '..';
 
-const AudioEnvironmentContext = createContext<AudioEnvironment | null>(null);
-
-/** The platform pieces of the audio-player pages, provided by the root view. */
-export const AudioEnvironmentProvider = AudioEnvironmentContext.Provider;
-
-export function useAudioEnvironment(): AudioEnvironment {
-  const env = useContext(AudioEnvironmentContext);
-  if (!env) throw new Error('No AudioEnvironment above this view');
-  return env;
-}
+// The environment's context lives with the holders, so the root view reaches it without
+// the page's code.
+export { AudioEnvironmentProvider, useAudioEnvironment } from '..';
 
 const PlayerHolderContext = createHolderContext<AudioPlayerHolder>('AudioPlayerHolder');
 

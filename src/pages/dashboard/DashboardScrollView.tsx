@@ -9,12 +9,8 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import {
-  jumpToScrollOffset,
-  noOverscrollBounce,
-  scrollOffsetOf,
-  type OverscrollBounce,
-} from '../../platform';
+import { jumpToScrollOffset, scrollOffsetOf } from '../../platform';
+import { OverscrollBounceProvider, useOverscrollBounce } from '../../shell/ports';
 import { usePageStorage } from './pageStorage';
 
 /** The scroll offset of the dashboard, for the views that follow it. */
@@ -52,10 +48,9 @@ export function useShrinkOffset(start: number, extent: number): number {
 
 const noSubscription = () => () => {};
 
-const OverscrollBounceContext = createContext<OverscrollBounce>(noOverscrollBounce);
-
-/** The bounce the dashboard gives its cards at both ends; none unless provided. */
-export const OverscrollBounceProvider = OverscrollBounceContext.Provider;
+// The bounce's context lives with the shell's ports, so the root view reaches it without
+// the dashboard's code.
+export { OverscrollBounceProvider };
 
 export interface DashboardScrollViewProps {
   /** The header parts' total height: the body has been scrolled once it is all gone. */
@@ -78,7 +73,7 @@ export function DashboardScrollView({
 }: DashboardScrollViewProps) {
   const [position] = useState(() => new ScrollPosition());
   const bucket = usePageStorage();
-  const bounce = useContext(OverscrollBounceContext);
+  const bounce = useOverscrollBounce();
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const bodyScrolled = useSyncExternalStore(

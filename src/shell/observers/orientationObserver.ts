@@ -1,4 +1,4 @@
-import { STOPPED_ROUTE, type ActivePlayerHolder } from '../../audio/activePlayerHolder';
+import { STOPPED_ROUTE, type ActivePlayerHolder } from '../../audio';
 import type { DeviceOrientation, WindowSettings } from '../../platform';
 import type { AppRoute, NavigatorObserver } from '../navigator';
 

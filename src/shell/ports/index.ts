@@ -5,3 +5,4 @@ export {
   useStatusBarHeight,
 } from './ShellPorts';
 export type { ShellPorts } from './ShellPorts';
+export { OverscrollBounceProvider, useOverscrollBounce } from './overscrollBounceContext';
