@@ -5,6 +5,7 @@ import '../../src/config/theme/fonts';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { toMuiTheme } from '../../src/config/theme';
+import { preloadLazyViews } from '../../src/lib';
 import { dashboardActivity } from '../../src/config/generated/activities';
 import { DashboardBody } from '../../src/pages/dashboard/DashboardBody';
 import { PageStorage } from '../../src/pages/dashboard/pageStorage';
@@ -64,5 +65,7 @@ const navigator = new Navigator(
   [],
   platform.systemBack,
 );
+// As the app does while its splash shows: the search bar's code is there before it opens.
+await preloadLazyViews();
 mountNavigator({ buildConfig, platform, navigator });
 Object.assign(window, { openSearch: () => mode.add(new OpenSearch()) });
