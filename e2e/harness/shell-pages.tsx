@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { AppBarAction } from '../../src/config';
 import { audioPlayerPageTheme1 } from '../../src/config/generated/theme';
+import { preloadLazyViews } from '../../src/lib';
 import { bindPlatform, createSimPlatform } from '../../src/platform';
 import { ActivityScaffold } from '../../src/shell/scaffold';
 import { MaterialIcon } from '../../src/shell/icons';
@@ -72,5 +73,7 @@ const navigator = new Navigator(
 void navigator.pushNamed(page.routeName);
 const buildConfig = testBuildConfig();
 
+// As the app does while its splash shows: the search bar's code is there before it opens.
+await preloadLazyViews();
 mountNavigator({ buildConfig, platform, navigator });
 Object.assign(window, { openSearch: () => holder.add(new OpenSearch()) });

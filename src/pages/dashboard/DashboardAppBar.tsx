@@ -1,4 +1,3 @@
-import { lazyView } from '../../lib';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
@@ -8,14 +7,10 @@ import type { AppBarAction } from '../../config';
 import { textStyleToCss, useThemeRecord } from '../../config/theme';
 import { AppBarActions, AppBarLeadingButton, appBarIconStyle } from '../../shell/scaffold';
 import { IconStyleScope } from '../../shell/icons';
+import { SearchBarPanel } from '../../shell/search';
 import { useStatusBarHeight } from '../../shell/ports';
 import { DashboardAppBarDelegate } from './appBarDelegate';
 import { useShrinkOffset } from './DashboardScrollView';
-
-// The search bar comes in a chunk of its own.
-const SearchBarPanel = lazyView(() =>
-  import('../../shell/search').then((m) => m.SearchBarPanel),
-).View;
 
 const titleSpacing = 16;
 /** The empty header part above the app bar. */

@@ -12,22 +12,20 @@ import {
   useToolkitTexts,
   type ThemeData,
 } from '../../config/theme';
-import { lazyView, useHolderState } from '../../lib';
+import { useHolderState } from '../../lib';
 import { DrawerMenuButton, usePageDrawer } from '../drawer';
 import { IconStyleScope, MaterialIcon, appBarIconStyle } from '../icons';
 import { useNavigator, useRouteCanPop } from '../navigator';
 import { useStatusBarHeight } from '../ports';
 import {
   createSearchModeHolder,
+  SearchBarPanel,
   SearchModeProvider,
   useSearchModeHolder,
   type QueryCallback,
 } from '../search';
 import { AppBarActions } from './AppBarActions';
 import { defaultAppBarElevation } from './appBarRules';
-
-// The search bar comes in a chunk of its own.
-const SearchBarPanel = lazyView(() => import('../search').then((m) => m.SearchBarPanel)).View;
 
 export const toolbarHeight = 56;
 const titleSpacing = 16;

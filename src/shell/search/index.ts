@@ -21,7 +21,7 @@ export {
   SearchResultsProvider,
   useSearchResultsHolder,
 } from './searchContexts';
-export { SearchBarPanel } from './SearchBarPanel';
+export { SearchBarPanel } from './lazySearchBar';
 export type { QueryCallback } from './SearchField';
 export { SearchResultTile } from './SearchResultTile';
 export { SearchResultsView } from './SearchResultsView';
