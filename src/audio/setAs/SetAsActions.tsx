@@ -1,95 +1,20 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useRef, type MouseEvent } from 'react';
 import { AppBarAction } from '../../config';
-import { argbToCss } from '../../config/theme';
+import { lazyView } from '../../lib';
 import { MaterialIcon } from '../../shell/icons';
-import { useRoute, useViewContext, type ViewContext } from '../../shell/navigator';
-import { RingtoneKind, type SetAsContext, type SetAsPage } from './ringtoneSetter';
+import { useViewContext, type ViewContext } from '../../shell/navigator';
+import { RingtoneKind, type SetAsPage } from './ringtoneSetter';
+import { SET_AS_ENTRY_HEIGHT, SET_AS_MENU_TITLE, SetAsRow, contextOf, entries } from './setAsRows';
 
-/** The height of every Set-as menu entry. */
-const SET_AS_ENTRY_HEIGHT = 48;
-const SET_AS_MENU_TITLE = 'Set as...';
-
-interface SetAsEntry {
-  readonly icon: string;
-  readonly outlined: boolean;
-  readonly title: string;
-}
-
-const entries: Readonly<Record<RingtoneKind, SetAsEntry>> = {
-  ringtone: { icon: 'phone_in_talk', outlined: false, title: 'Set as ringtone' },
-  notification: { icon: 'announcement', outlined: true, title: 'Set as notification' },
-  alarm: { icon: 'alarm', outlined: false, title: 'Set as alarm' },
-};
-
-function contextOf(view: ViewContext, theme: Theme, page: SetAsPage): SetAsContext {
-  return { navigator: view.navigator, isMounted: () => view.isMounted(), theme, page };
-}
+// The open menu comes in a chunk of its own, fetched behind the splash.
+const SetAsMenu = lazyView(() => import('./SetAsMenu').then((m) => m.SetAsMenu)).View;
 
 function isViewContext(value: unknown): value is ViewContext {
   return (
     typeof value === 'object' && value !== null && 'navigator' in value && 'isMounted' in value
-  );
-}
-
-/** A list row: the leading icon, if any, and the title, 8 in from either side. */
-function SetAsRow({ icon, outlined, title }: { icon?: string; outlined?: boolean; title: string }) {
-  return (
-    <Box
-      sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 1, py: 0, width: '100%' }}
-      data-set-as-row
-    >
-      {icon !== undefined && <MaterialIcon name={icon} outlined={outlined} />}
-      <Box component="span" sx={{ typography: 'subtitle1' }}>
-        {title}
-      </Box>
-    </Box>
-  );
-}
-
-interface SetAsMenuProps {
-  readonly anchor: HTMLElement | null;
-  readonly kinds: readonly RingtoneKind[];
-  readonly page: SetAsPage;
-}
-
-/** The open Set-as menu, a popup route; it stays open until a request closes it. */
-function SetAsMenu({ anchor, kinds, page }: SetAsMenuProps) {
-  const view = useViewContext();
-  const route = useRoute();
-  const theme = useTheme();
-  // With two or more kinds to choose from, a request closes the menu when it ends.
-  const closeMenuAfterSet = kinds.length >= 2;
-  return (
-    <Menu
-      open
-      anchorEl={anchor}
-      onClose={() => view.navigator.popRoute(route)}
-      slotProps={{
-        paper: { sx: { bgcolor: argbToCss(theme.themeRecord.colorScheme.background) } },
-        list: { 'aria-label': SET_AS_MENU_TITLE },
-      }}
-    >
-      {kinds.map((kind) => (
-        <MenuItem
-          key={kind}
-          sx={{ minHeight: SET_AS_ENTRY_HEIGHT, height: SET_AS_ENTRY_HEIGHT, p: 0 }}
-          onClick={() =>
-            void page.setter.setCurrentTrackAs(
-              contextOf(view, theme, page),
-              kind,
-              closeMenuAfterSet,
-            )
-          }
-        >
-          <SetAsRow {...entries[kind]} />
-        </MenuItem>
-      ))}
-    </Menu>
   );
 }
 
