@@ -45,13 +45,32 @@ async function openAlbum() {
   await arriveAt(player);
 }
 
-/** The wall-clock rate at which the thumb moves over `ms`. */
-async function thumbRate(ms: number) {
-  const t0 = Date.now();
-  const p0 = await thumb();
-  await page.waitForTimeout(ms);
-  return ((await thumb()) - p0) / (Date.now() - t0);
-}
+/**
+ * The rate at which the thumb moves over `ms`, timed in the page between the first and the last
+ * change of its value, so neither the test's round trips nor the tick spacing skew it on a busy
+ * machine.
+ */
+const thumbRate = (ms: number) =>
+  page
+    .locator(player)
+    .getByRole('slider')
+    .evaluate(
+      (slider, ms) =>
+        new Promise<number>((resolve) => {
+          const samples: [number, number][] = [];
+          const take = () =>
+            samples.push([performance.now(), Number(slider.getAttribute('aria-valuenow'))]);
+          const watch = new MutationObserver(take);
+          watch.observe(slider, { attributes: true, attributeFilter: ['aria-valuenow'] });
+          setTimeout(() => {
+            watch.disconnect();
+            const [t0, v0] = samples[0] ?? [0, 0];
+            const [t1, v1] = samples.at(-1) ?? [0, 0];
+            resolve(t1 > t0 ? (v1 - v0) / (t1 - t0) : 0);
+          }, ms);
+        }),
+      ms,
+    );
 
 /** Playback time of the app's playing audio element, in seconds. */
 const audioTime = () =>
@@ -200,7 +219,7 @@ it('keeps the cover, speed and repeat mode over Repeat, Pause, Play and a reopen
   await expect.poll(thumb, { timeout: 10_000 }).toBeLessThan(2_000);
   expect(await heading()).toBe(titles[last]);
   expect(await button('Pause').isVisible()).toBe(true);
-  expect(await thumbRate(1_000)).toBeGreaterThan(1.6);
+  expect(await thumbRate(2_000)).toBeGreaterThan(1.6);
 
   // An arrow key moves 5 s on.
   const before = await thumb();
