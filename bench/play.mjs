@@ -36,7 +36,11 @@ const watchPlay = () => {
   };
 };
 
-async function cpuOver(cdp, ms) {
+const trackTitle = (page) => page.evaluate(() => navigator.mediaSession.metadata?.title);
+
+/** What playing costs over `ms`; a window that saw the track change says so. */
+async function cpuOver(page, cdp, ms) {
+  const title = await trackTitle(page);
   const before = await cpuCounters(cdp);
   const t0 = Date.now();
   await sleep(ms);
@@ -46,6 +50,7 @@ async function cpuOver(cdp, ms) {
     cpu: ((after.task - before.task) * 1000) / seconds,
     recalcs: (after.recalcs - before.recalcs) / seconds,
     layouts: (after.layouts - before.layouts) / seconds,
+    oneTrack: (await trackTitle(page)) === title,
   };
 }
 
@@ -69,7 +74,9 @@ async function onePlay(browser, url) {
     const seen = await page.evaluate(() => window.__play);
     await cdp.send('Performance.enable');
     await sleep(1000);
-    const front = await cpuOver(cdp, WINDOW_MS);
+    // The first track runs 8 s: the window ends before it does.
+    const front = await cpuOver(page, cdp, WINDOW_MS);
+    const firstTitle = await trackTitle(page);
     // Headless chromium keeps every page visible; the page is told it is hidden, as the home
     // screen tells it on a phone. Frames still render here, so this is an upper bound.
     await page.evaluate(() => {
@@ -77,15 +84,24 @@ async function onePlay(browser, url) {
       Object.defineProperty(document, 'hidden', { get: () => true });
       document.dispatchEvent(new Event('visibilitychange'));
     });
+    // A change of track (a new cover read, a new notification) is no part of playing a track:
+    // the window opens in the next one, which runs 12 s.
+    await page.waitForFunction(
+      (title) => navigator.mediaSession.metadata?.title !== title,
+      firstTitle,
+      {
+        timeout: 15_000,
+      },
+    );
     await sleep(1000);
-    const hidden = await cpuOver(cdp, WINDOW_MS);
+    const hidden = await cpuOver(page, cdp, WINDOW_MS);
     const stillPlaying = await page.evaluate(() => !window.__audio.paused);
     return {
       tapToPlaying: seen.playing - seen.click,
       tapToPlayCall: seen.play - seen.click,
-      front,
-      // Only a page still playing counts.
-      hidden: stillPlaying ? hidden : undefined,
+      front: front.oneTrack ? front : undefined,
+      // Only a page still playing, and within one track, counts.
+      hidden: stillPlaying && hidden.oneTrack ? hidden : undefined,
     };
   } finally {
     await context.close();
@@ -100,9 +116,9 @@ export async function measurePlay(browser, url, runs) {
     tapToPlayingMs: of((p) => p.tapToPlaying),
     tapToPlayCallMs: of((p) => p.tapToPlayCall),
     front: {
-      cpuMsPerSecond: of((p) => p.front.cpu),
-      styleRecalcsPerSecond: of((p) => p.front.recalcs),
-      layoutsPerSecond: of((p) => p.front.layouts),
+      cpuMsPerSecond: of((p) => p.front?.cpu),
+      styleRecalcsPerSecond: of((p) => p.front?.recalcs),
+      layoutsPerSecond: of((p) => p.front?.layouts),
     },
     hidden: {
       cpuMsPerSecond: of((p) => p.hidden?.cpu),

@@ -19,9 +19,23 @@ const buildWhen: Condition<AudioPlayerState> = (previous, next) =>
 export function CoverArtView() {
   const state = useHolderState(useAudioPlayerHolder(), buildWhen);
   const background = argbToCss(useThemeRecord().colorScheme.background);
-  let content = null;
-  if (state.isActive && state.playerStatus === 'imageLoading') {
-    content = (
+  const { isActive, playerStatus, coverBytes } = state;
+  // Rebuilt on every tick while an image status holds; what it shows changes far less often.
+  const content = useMemo(
+    () => coverContent(isActive, playerStatus, coverBytes, background),
+    [isActive, playerStatus, coverBytes, background],
+  );
+  return <CentredView view="CoverArtView">{content}</CentredView>;
+}
+
+function coverContent(
+  isActive: boolean,
+  playerStatus: AudioPlayerState['playerStatus'],
+  coverBytes: AudioPlayerState['coverBytes'],
+  background: string,
+) {
+  if (isActive && playerStatus === 'imageLoading') {
+    return (
       <Box
         role="progressbar"
         aria-label="Loading cover"
@@ -31,8 +45,9 @@ export function CoverArtView() {
         <CircularProgress aria-hidden size={36} thickness={progressThickness(36, 4)} />
       </Box>
     );
-  } else if (state.isActive && state.playerStatus === 'imageChanged' && state.coverBytes) {
-    content = (
+  }
+  if (isActive && playerStatus === 'imageChanged' && coverBytes) {
+    return (
       // The square is measured against the space it has, so it shrinks to fit either way.
       <Box
         sx={{
@@ -44,12 +59,12 @@ export function CoverArtView() {
         }}
       >
         <Box sx={{ width: 'min(calc(100vw / 1.3), 100cqw, 100cqh)', aspectRatio: '1 / 1' }}>
-          <CoverArtImage bytes={state.coverBytes} />
+          <CoverArtImage bytes={coverBytes} />
         </Box>
       </Box>
     );
   }
-  return <CentredView view="CoverArtView">{content}</CentredView>;
+  return null;
 }
 
 /** Pictures already decoded once show at once when they come back. */

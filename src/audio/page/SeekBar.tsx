@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
-import { useLayoutEffect, useReducer, useState } from 'react';
+import { memo, useLayoutEffect, useReducer, useState } from 'react';
 import { LeftToRight } from '../../config/theme';
 import { useHolderState } from '../../lib';
 import { whenChanged } from './conditions';
@@ -139,12 +139,8 @@ export function SeekBar({ duration, position, onSeek }: SeekBarProps) {
             }}
           />
         </Box>
-        <Typography variant="caption" data-time="elapsed" sx={timeTextSx('left')}>
-          {durationText(position)}
-        </Typography>
-        <Typography variant="caption" data-time="remaining" sx={timeTextSx('right')}>
-          {durationText(duration - position)}
-        </Typography>
+        <TimeText side="left" text={durationText(position)} />
+        <TimeText side="right" text={durationText(duration - position)} />
       </Box>
     </LeftToRight>
   );
@@ -157,6 +153,20 @@ const stillSliderSx = {
   '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' },
 } as const;
 
-function timeTextSx(side: 'left' | 'right') {
-  return { position: 'absolute', bottom: 0, [side]: 16, lineHeight: '16px' } as const;
-}
+const timeTextSx = {
+  left: { position: 'absolute', bottom: 0, left: 16, lineHeight: '16px' },
+  right: { position: 'absolute', bottom: 0, right: 16, lineHeight: '16px' },
+} as const;
+
+/** A time under one end of the bar; its text changes once a second, not on every tick. */
+const TimeText = memo(function TimeText({ side, text }: { side: 'left' | 'right'; text: string }) {
+  return (
+    <Typography
+      variant="caption"
+      data-time={side === 'left' ? 'elapsed' : 'remaining'}
+      sx={timeTextSx[side]}
+    >
+      {text}
+    </Typography>
+  );
+});
