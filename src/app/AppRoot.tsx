@@ -13,7 +13,8 @@ import { Navigator, NavigatorView } from '../shell/navigator';
 import { initRouteTracker, OrientationObserver } from '../shell/observers';
 import { OverscrollBounceProvider, ShellPortsProvider, type ShellPorts } from '../shell/ports';
 import { AppProviders, useActivePlayerHolder, useBuildConfig } from '../shell/providers';
-import { preloadLazyViews } from '../lib';
+import { FrameScheduleContext, preloadLazyViews, SwitchedFrameSchedule } from '../lib';
+import type { AppLifecycleState } from '../platform';
 import { buildRouteTable, splashRoute } from './routeTable';
 import { supportedLocales } from './supportedLocales';
 import { StartGateScope } from '../shell/splash';
@@ -95,6 +96,7 @@ function MediaProviders({
     const audio: AudioEnvironment = {
       audioService: platform.audioService,
       createEngine: () => new ConcatAudioEngine(platform.createMediaBackend()),
+      warmUpMedia: platform.warmUpMedia,
       applicationId,
       coverArt: {
         assets: platform.assets,
@@ -118,12 +120,22 @@ function MediaProviders({
   );
 }
 
+/** A hidden or paused app draws nothing; an inactive one is still on screen. */
+function drawsFrames(state: AppLifecycleState): boolean {
+  return state === 'resumed' || state === 'inactive';
+}
+
 /**
  * The root application view: the app-wide providers around the root view. Torn down, it
  * closes the event tracker's splash-delay stream.
  */
 export function AppRoot({ buildConfig }: AppRootProps) {
   const [ports] = useState<ShellPorts>(() => boundPlatform());
+  const [frames] = useState(() => new SwitchedFrameSchedule());
+  useEffect(
+    () => boundPlatform().appLifecycle.addObserver((state) => frames.set(drawsFrames(state))),
+    [frames],
+  );
   useEffect(
     () => () => {
       try {
@@ -135,8 +147,10 @@ export function AppRoot({ buildConfig }: AppRootProps) {
     [],
   );
   return (
-    <AppProviders buildConfig={buildConfig}>
-      <RootView ports={ports} />
-    </AppProviders>
+    <FrameScheduleContext.Provider value={frames}>
+      <AppProviders buildConfig={buildConfig}>
+        <RootView ports={ports} />
+      </AppProviders>
+    </FrameScheduleContext.Provider>
   );
 }

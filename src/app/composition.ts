@@ -1,5 +1,6 @@
 import type {
   AdPlatform,
+  AppLifecycle,
   CrashReporting,
   HttpClientFactory,
   LaunchOptions,
@@ -37,7 +38,7 @@ import { SimPermissionPlugin } from '../platform/sim/simPermissions';
 import { SimRingtoneChannel } from '../platform/sim/simRingtoneChannel';
 import { FetchAssetStore } from '../platform/web/fetchAssetStore';
 import { FetchSoundDownloader } from '../platform/web/fetchSoundDownloader';
-import { AudioElementBackend } from '../platform/web/audioElementBackend';
+import { AudioElementBackend, audioElementWarmUp } from '../platform/web/audioElementBackend';
 import { MediaSessionAudioService } from '../platform/web/mediaSessionAudioService';
 import { ModuleBackgroundWorker } from '../platform/web/moduleBackgroundWorker';
 import { OpfsTempFiles, artworkResolver } from '../platform/web/opfsTempFiles';
@@ -56,6 +57,7 @@ export function createBrowserPlatform(
   const deviceInfo = new UserAgentDeviceInfo();
   const crashReporting = crashReportingFor(generatedSettings.crashReportConnectionString);
   const systemBack = new HistorySystemBack();
+  const appLifecycle = new VisibilityAppLifecycle();
   return {
     preferences: new LocalStoragePreferencesStore(),
     crashReporting,
@@ -65,12 +67,13 @@ export function createBrowserPlatform(
     console,
     developerLog: new ConsoleDeveloperLog(),
     renderRoot: reactDomRenderRoot('root'),
-    ads: createBrowserAdPlatform(launch, systemBack),
+    ads: createBrowserAdPlatform(appLifecycle, launch, systemBack),
     systemBack,
     windowSettings: new BrowserWindowSettings(),
     deviceLocales: new NavigatorDeviceLocales(),
     safeArea: new CssSafeArea(),
     urlLauncher: new WindowUrlLauncher(),
+    appLifecycle,
     ...browserMediaPorts(deviceInfo, crashReporting, systemBack),
   };
 }
@@ -97,7 +100,11 @@ function onPlaceholderHost(address: string): boolean {
  * Ad SDK and consent stand-ins that draw over the page; the real browser network, crypto and
  * page life cycle for the builder maker's endpoint.
  */
-function createBrowserAdPlatform(launch: LaunchOptions = {}, backTakers?: BackTakers): AdPlatform {
+function createBrowserAdPlatform(
+  appLifecycle: AppLifecycle,
+  launch: LaunchOptions = {},
+  backTakers?: BackTakers,
+): AdPlatform {
   // The full-screen ads are screens of their own over the app: Back reaches them first.
   const stage = new DomAdStage(document, backTakers);
   const networks = {
@@ -111,7 +118,7 @@ function createBrowserAdPlatform(launch: LaunchOptions = {}, backTakers?: BackTa
     consentStringChannel: new SimConsentStringChannel(),
     http: eventHttpFor(generatedSettings.eventEndpointBaseAddress, launch.localEndpoint),
     hmac: new WebCryptoHmacSha1(),
-    appLifecycle: new VisibilityAppLifecycle(),
+    appLifecycle,
   };
 }
 
@@ -161,6 +168,7 @@ function browserMediaPorts(
       backTakers,
     }),
     createMediaBackend: () => new AudioElementBackend(new Audio(), document.baseURI),
+    warmUpMedia: audioElementWarmUp(() => new Audio(), document.baseURI),
     assets,
     tempFiles,
     backgroundWorker: new ModuleBackgroundWorker(),

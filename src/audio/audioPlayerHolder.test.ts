@@ -65,6 +65,31 @@ describe('starting a playlist', () => {
     expect(holder.state.position).toBeGreaterThanOrEqual(800);
   });
 
+  it('starts the player within the tap, before anything is awaited', async () => {
+    const bed = audioTestBed();
+    const holder = await loadedHolder(bed);
+    void holder.startPlaylist(A, 1, holder.state.loadedTracks);
+    // No microtask has run: the call above returned at its first wait.
+    expect(engineOf(bed).playing).toBe(true);
+    await flush();
+    expect(holder.state).toMatchObject({
+      playing: true,
+      processingState: 'ready',
+      currentIndex: 1,
+    });
+  });
+
+  it('readies the media players with the first track once the tracks are loaded', async () => {
+    const bed = audioTestBed();
+    const warmUpMedia = vi.fn();
+    const holder = new RegularAudioPlayerHolder(bed.activePlayerHolder, A, {
+      ...bed.env,
+      warmUpMedia,
+    });
+    await holder.loadTracks(assetPlaylist(...PATHS));
+    expect(warmUpMedia.mock.calls).toEqual([[`asset:///${PATHS[0]}`]]);
+  });
+
   it('shows a duration-zero copy of the track first, then the handler’s own item', async () => {
     const bed = audioTestBed();
     const holder = await loadedHolder(bed);

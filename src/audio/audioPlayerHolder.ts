@@ -31,6 +31,8 @@ import { AudioPlayerType, ErrorInfo, MediaTrack } from './types';
 export interface AudioEnvironment {
   readonly audioService: AudioService;
   readonly createEngine: () => AudioEngine;
+  /** Readies the media players with an item before the first playback; nothing by default. */
+  readonly warmUpMedia?: (uri: string) => void;
   /** Names the notification channel. */
   readonly applicationId: string;
   /** The debug-print channel; the process-wide one by default. */
@@ -138,6 +140,8 @@ export abstract class AudioPlayerHolder extends StateHolder<AudioPlayerState> {
       this.emitFields({ tracksStatus: 'tracksLoading' });
       const { data } = await source.fetchPlaylistTracks();
       if (data.length > 0) {
+        // The tap on Play comes later; the media players get ready meanwhile.
+        this.env.warmUpMedia?.(data[0]!.id);
         this.emitFields({
           selectedTrack: data[0],
           loadedTracks: data,
@@ -186,7 +190,9 @@ export abstract class AudioPlayerHolder extends StateHolder<AudioPlayerState> {
     }
     let handler: BackgroundAudioHandler;
     try {
-      handler = await startAudioService(this.activePlayerHolder, index, tracks, this.env);
+      handler = await startAudioService(this.activePlayerHolder, index, tracks, this.env, {
+        playAtOnce: true,
+      });
     } catch (error) {
       this.debugLog(String(error));
       this.emitFields({

@@ -432,9 +432,17 @@ export function startAudioService(
   startIndex: number,
   tracks: readonly MediaTrack[],
   env: { audioService: AudioService; createEngine: () => AudioEngine; applicationId: string },
+  options: { playAtOnce?: boolean } = {},
 ): Promise<BackgroundAudioHandler> {
-  return env.audioService.startService(
-    () => new BackgroundAudioHandler(activePlayerHolder, startIndex, tracks, env.createEngine),
-    audioServiceSettings(env.applicationId),
-  );
+  return env.audioService.startService(() => {
+    const handler = new BackgroundAudioHandler(
+      activePlayerHolder,
+      startIndex,
+      tracks,
+      env.createEngine,
+    );
+    // Started by a tap: the media starts within it, before anything waits for the service.
+    if (options.playAtOnce) void handler.player.play();
+    return handler;
+  }, audioServiceSettings(env.applicationId));
 }

@@ -10,12 +10,17 @@ import {
   type Context,
   type ReactNode,
 } from 'react';
+import { FrameScheduleContext, type FrameSchedule } from './frameSchedule';
 import type { StateHolder } from './stateHolder';
 
 export type Condition<S> = (previous: S, next: S) => boolean;
 
 /** A snapshot store over a holder that takes a new state only when the condition holds. */
-function conditionalStore<S>(holder: StateHolder<S>, initialCondition?: Condition<S>) {
+function conditionalStore<S>(
+  holder: StateHolder<S>,
+  frames: FrameSchedule,
+  initialCondition?: Condition<S>,
+) {
   let condition = initialCondition;
   let shown = holder.state;
   let previous = holder.state;
@@ -32,12 +37,26 @@ function conditionalStore<S>(holder: StateHolder<S>, initialCondition?: Conditio
       condition = next;
     },
     subscribe(onChange: () => void) {
+      // Conditions still see every state while nothing is drawn; only the render waits.
+      let waiting = false;
+      const changed = () => {
+        if (frames.drawing) onChange();
+        else waiting = true;
+      };
       // A state emitted between render and subscription still counts.
-      if (holder.state !== previous && offer(holder.state)) onChange();
+      if (holder.state !== previous && offer(holder.state)) changed();
       const sub = holder.changes$.subscribe((next) => {
-        if (offer(next)) onChange();
+        if (offer(next)) changed();
       });
-      return () => sub.unsubscribe();
+      const stopFrames = frames.subscribe(() => {
+        if (!frames.drawing || !waiting) return;
+        waiting = false;
+        onChange();
+      });
+      return () => {
+        sub.unsubscribe();
+        stopFrames();
+      };
     },
   };
 }
@@ -45,10 +64,12 @@ function conditionalStore<S>(holder: StateHolder<S>, initialCondition?: Conditio
 /**
  * The holder's state, re-rendering only when `buildWhen(previous, next)` holds for the
  * previously emitted state and a new one. Without a condition every new state re-renders.
+ * While the app's frames are not drawn, the re-render waits for them.
  */
 export function useHolderState<S>(holder: StateHolder<S>, buildWhen?: Condition<S>): S {
+  const frames = useContext(FrameScheduleContext);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the condition is refreshed below
-  const store = useMemo(() => conditionalStore(holder, buildWhen), [holder]);
+  const store = useMemo(() => conditionalStore(holder, frames, buildWhen), [holder, frames]);
   useLayoutEffect(() => store.setCondition(buildWhen));
   return useSyncExternalStore(store.subscribe, store.get);
 }

@@ -4,3 +4,4 @@ export { StateHolder } from './stateHolder';
 export { useHolderState, useHolderListener, createHolderContext } from './holderHooks';
 export type { Condition } from './holderHooks';
 export { lazyView, preloadLazyViews } from './lazyView';
+export { FrameScheduleContext, SwitchedFrameSchedule } from './frameSchedule';

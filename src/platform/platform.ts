@@ -1,4 +1,5 @@
 import type { AnalyticsSdk } from './analyticsSdk';
+import type { AppLifecycle } from './appLifecycle';
 import type { AssetStore } from './assetStore';
 import type { MediaBackend } from './mediaBackend';
 import type { AudioService } from './audioService';
@@ -39,6 +40,8 @@ export interface Platform {
   readonly audioService: AudioService;
   /** A new media player for one audio engine. */
   readonly createMediaBackend: () => MediaBackend;
+  /** Readies the media players with an item the app may play, before anything plays. */
+  readonly warmUpMedia: (uri: string) => void;
   readonly assets: AssetStore;
   readonly tempFiles: TempFiles;
   readonly backgroundWorker: BackgroundWorker;
@@ -46,6 +49,8 @@ export interface Platform {
   readonly permissions: PermissionPlugin;
   /** The bounce at the ends of scrolling lists. */
   readonly overscrollBounce: OverscrollBounce;
+  /** The app coming to the front and going to the background. */
+  readonly appLifecycle: AppLifecycle;
 }
 
 let bound: Platform | undefined;

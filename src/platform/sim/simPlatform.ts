@@ -21,6 +21,7 @@ import { MemoryAssetStore } from './memoryAssetStore';
 import { MemoryTempFiles } from './memoryTempFiles';
 import { SimPermissionPlugin } from './simPermissions';
 import { SimRingtoneChannel } from './simRingtoneChannel';
+import { SimAppLifecycle } from './simAppLifecycle';
 
 /** A platform made of controllable, recording stand-ins; its fields keep their concrete types. */
 export interface SimPlatform extends Platform {
@@ -39,6 +40,7 @@ export interface SimPlatform extends Platform {
   readonly assets: MemoryAssetStore;
   readonly tempFiles: MemoryTempFiles;
   readonly permissions: SimPermissionPlugin;
+  readonly appLifecycle: SimAppLifecycle;
   /** Every element handed to `renderRoot`, in order. */
   readonly rendered: ReactElement[];
 }
@@ -64,6 +66,7 @@ export function createSimPlatform(): SimPlatform {
     deviceLocales: new FixedDeviceLocales('en-US'),
     safeArea: new FixedSafeArea(),
     urlLauncher: new RecordingUrlLauncher(),
+    appLifecycle: new SimAppLifecycle(),
     ...simMediaPorts(deviceInfo),
   };
 }
@@ -81,6 +84,7 @@ function simMediaPorts(deviceInfo: SimDeviceInfo) {
   return {
     audioService: new MediaSessionAudioService({ mediaSession: null }),
     createMediaBackend: () => new FakeMediaBackend(new FakeMediaLibrary()),
+    warmUpMedia: () => {},
     assets,
     tempFiles,
     backgroundWorker: new InlineBackgroundWorker({}),

@@ -21,6 +21,31 @@ function durationOf(audio: HTMLAudioElement): number | null {
   return Number.isFinite(audio.duration) ? audio.duration * 1000 : null;
 }
 
+/**
+ * Readies the browser's media stack once per page: the first audio a page plays otherwise
+ * spends some 80 ms setting it up after `play()`. The item's metadata is loaded in an element
+ * of its own, which is let go at once; the stack stays up.
+ */
+export function audioElementWarmUp(
+  createAudio: () => HTMLAudioElement,
+  assetBase: string,
+): (uri: string) => void {
+  let done = false;
+  return (uri) => {
+    if (done) return;
+    done = true;
+    const audio = createAudio();
+    audio.preload = 'metadata';
+    const release = () => {
+      audio.removeAttribute('src');
+      audio.load();
+    };
+    audio.addEventListener('loadedmetadata', release, { once: true });
+    audio.addEventListener('error', release, { once: true });
+    audio.src = resolvePlayableAddress(uri, assetBase);
+  };
+}
+
 /** One `HTMLAudioElement`, reused for every item. */
 export class AudioElementBackend implements MediaBackend {
   private pending: { reject: (error: Error) => void; cleanup: () => void } | null = null;
