@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { memo, useLayoutEffect, useReducer, useState } from 'react';
@@ -94,9 +93,9 @@ export function SeekBar({ duration, position, onSeek }: SeekBarProps) {
   useLayoutEffect(() => drag.built());
   return (
     <LeftToRight>
-      <Box data-view="SeekBar" dir="ltr" sx={{ position: 'relative', width: '100%', height: 48 }}>
+      <div data-view="SeekBar" dir="ltr" style={frameStyle}>
         <RenderProbe id="SeekBar" />
-        <Box
+        <div
           onKeyDownCapture={(event) => {
             const step = keyStep(event.key, end);
             if (step === undefined || onSeek === undefined || end <= 0) return;
@@ -109,15 +108,7 @@ export function SeekBar({ duration, position, onSeek }: SeekBarProps) {
             rebuild();
             onSeek(target);
           }}
-          sx={{
-            position: 'absolute',
-            top: 0,
-            height: 40,
-            left: 24,
-            right: 24,
-            display: 'flex',
-            alignItems: 'center',
-          }}
+          style={sliderRowStyle}
         >
           <Slider
             aria-label="Seek"
@@ -138,13 +129,26 @@ export function SeekBar({ duration, position, onSeek }: SeekBarProps) {
               onSeek?.(Math.round(Math.min(value, end)));
             }}
           />
-        </Box>
+        </div>
         <TimeText side="left" text={durationText(position)} />
         <TimeText side="right" text={durationText(duration - position)} />
-      </Box>
+      </div>
     </LeftToRight>
   );
 }
+
+// Plain elements with fixed styles: the bar is built on every position tick, and these need
+// no theme.
+const frameStyle = { position: 'relative', width: '100%', height: 48 } as const;
+const sliderRowStyle = {
+  position: 'absolute',
+  top: 0,
+  height: 40,
+  left: 24,
+  right: 24,
+  display: 'flex',
+  alignItems: 'center',
+} as const;
 
 // The slider eases its thumb and track for 150 ms on every value change; a position tick
 // every 200 ms would keep a transition running, and the page restyling at frame rate, for
