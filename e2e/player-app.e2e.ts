@@ -57,15 +57,17 @@ const thumbRate = (ms: number) =>
     .evaluate(
       (slider, ms) =>
         new Promise<number>((resolve) => {
-          const samples: [number, number][] = [];
-          const take = () =>
-            samples.push([performance.now(), Number(slider.getAttribute('aria-valuenow'))]);
-          const watch = new MutationObserver(take);
+          let first: [number, number] | undefined;
+          let last: [number, number] = [0, 0];
+          const watch = new MutationObserver(() => {
+            last = [performance.now(), Number(slider.getAttribute('aria-valuenow'))];
+            first ??= last;
+          });
           watch.observe(slider, { attributes: true, attributeFilter: ['aria-valuenow'] });
           setTimeout(() => {
             watch.disconnect();
-            const [t0, v0] = samples[0] ?? [0, 0];
-            const [t1, v1] = samples.at(-1) ?? [0, 0];
+            const [t0, v0] = first ?? last;
+            const [t1, v1] = last;
             resolve(t1 > t0 ? (v1 - v0) / (t1 - t0) : 0);
           }, ms);
         }),

@@ -30,8 +30,7 @@ export class SwitchedFrameSchedule implements FrameSchedule {
   }
 
   subscribe(onChange: () => void): () => void {
-    const entry = () => onChange();
-    this.listeners.add(entry);
-    return () => this.listeners.delete(entry);
+    this.listeners.add(onChange);
+    return () => this.listeners.delete(onChange);
   }
 }
