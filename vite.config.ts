@@ -39,7 +39,7 @@ export default defineConfig({
     }),
   ],
   // Maps are kept for crash reports but not linked from the bundle.
-  build: { target: 'es2022', sourcemap: 'hidden' },
+  build: { target: 'es2022', sourcemap: 'hidden', modulePreload: false },
   preview: { port: 4173, strictPort: false },
   worker: { format: 'es' },
 });

@@ -151,7 +151,8 @@ it('hands over the root view with the title and no language backend', async () =
   await vi.waitFor(() => expect(sim.rendered).toHaveLength(1));
 
   const root = sim.rendered[0] as ReactElement<{ value: unknown }>;
-  expect(root.type).toBe(process.startup.languageBackendProvider.Provider);
+  const { languageBackendProvider } = await import('./rootView');
+  expect(root.type).toBe(languageBackendProvider.Provider);
   expect(root.props.value).toBeUndefined();
   const { generatedFixedValues } = await import('../config/generated');
   render(root);

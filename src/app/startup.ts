@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { initializeAds, type AdsBuildConfig, type AdUnitLists } from '../ads';
 import { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from '../ads/configured';
 import {
@@ -10,8 +9,7 @@ import {
   type Platform,
   type PreferencesStore,
 } from '../platform';
-import { AppRoot } from './AppRoot';
-import { languageBackendProvider } from '../shell/language';
+import { nextTask } from '../lib';
 import { navigationService } from '../shell/navigation';
 import {
   addCloudAnalyticsListener,
@@ -30,18 +28,6 @@ import {
   splashConfig,
 } from '../config/generated';
 
-type LanguageBackend = BuildConfig['languageBackend'];
-
-/**
- * The shell's language backend provider, which start-up answers from the `BuildConfig`.
- * @public
- */
-export { languageBackendProvider };
-
-function languageBackendOverride(config: BuildConfig): LanguageBackend {
-  return config.languageBackend;
-}
-
 /** The debug print from start-up on: drops every message. @public */
 export function silentDebugLog(_message?: string | null, _wrapWidth?: number | null): void {}
 
@@ -57,6 +43,9 @@ function initAppStartRecord(preferences: PreferencesStore): AppStartRecord {
 /** The application's entry point: runs once per process. */
 export async function main(platform: Platform & { readonly ads?: AdPlatform }): Promise<void> {
   bindPlatform(platform);
+  // The views are most of the script: they load while the services start under the page's
+  // own splash, and are needed only once the ads initialisation is through.
+  const views = loadRootView();
   if (platform.ads) bindAdPlatform(platform.ads);
   const startRecord = initAppStartRecord(platform.preferences);
   // Each item is built on this first read, in this order.
@@ -79,31 +68,51 @@ export async function main(platform: Platform & { readonly ads?: AdPlatform }): 
     splashConfig: splash,
     eventEndpointConfig: endpoint,
   });
-  await runWithCrashReporting(buildConfig, startRecord);
+  await nextTask();
+  await runWithCrashReporting(buildConfig, startRecord, views);
 }
 
 /** Silences the debug print, starts crash reporting with the services under it, sets its scope. */
 async function runWithCrashReporting(
   buildConfig: AdsBuildConfig,
   startRecord: AppStartRecord,
+  views: Promise<RootViewModule>,
 ): Promise<void> {
   debugLogHook.current = silentDebugLog;
   const crashReporting = boundPlatform().crashReporting;
   await crashReporting.init(
     (options) => configureCrashReporting(options, buildConfig),
-    () => startServices(buildConfig, startRecord),
+    () => startServices(buildConfig, startRecord, views),
   );
   void crashReporting.configureScope((scope) => configureCrashScope(scope, buildConfig));
 }
 
 /** The crash-reporting SDK's app runner: starts the ads and returns at once. */
-function startServices(buildConfig: AdsBuildConfig, startRecord: AppStartRecord): void {
+function startServices(
+  buildConfig: AdsBuildConfig,
+  startRecord: AppStartRecord,
+  views: Promise<RootViewModule>,
+): void {
   // No error callback: the ads initialisation reports its own failures and always completes.
-  void initializeAds(buildConfig).then(() => launchApp(buildConfig, startRecord));
+  void initializeAds(buildConfig)
+    .then(() => views)
+    .then(({ rootView }) => launchApp(buildConfig, startRecord, rootView));
 }
 
-/** Runs once the ads initialisation has completed. */
-function launchApp(buildConfig: AdsBuildConfig, startRecord: AppStartRecord): void {
+type RootViewModule = typeof import('./rootView');
+
+async function loadRootView(): Promise<RootViewModule> {
+  const module = await import('./rootView');
+  await module.rootViewReady();
+  return module;
+}
+
+/** Runs once the ads initialisation has completed and the views have loaded. */
+function launchApp(
+  buildConfig: AdsBuildConfig,
+  startRecord: AppStartRecord,
+  rootView: RootViewModule['rootView'],
+): void {
   const platform = boundPlatform();
   void platform.cloudAnalytics
     .initializeApp()
@@ -111,12 +120,6 @@ function launchApp(buildConfig: AdsBuildConfig, startRecord: AppStartRecord): vo
       addCloudAnalyticsListener(navigationService);
     })
     .catch(onCloudAnalyticsInitFailed);
-  platform.renderRoot(
-    createElement(
-      languageBackendProvider.Provider,
-      { value: languageBackendOverride(buildConfig) },
-      createElement(AppRoot, { buildConfig, startRecord }),
-    ),
-  );
+  platform.renderRoot(rootView(buildConfig, startRecord));
   setUpAnalyticsSdk(buildConfig);
 }

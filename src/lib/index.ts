@@ -5,3 +5,4 @@ export { useHolderState, useHolderListener, createHolderContext } from './holder
 export type { Condition } from './holderHooks';
 export { lazyView, preloadLazyViews } from './lazyView';
 export { FrameScheduleContext, SwitchedFrameSchedule } from './frameSchedule';
+export { nextTask } from './nextTask';

@@ -2,9 +2,7 @@ import { Box } from '@mui/material';
 import { useEffect, useEffectEvent, useState } from 'react';
 import type { AdMobBannerAd } from '../../platform';
 import { adMobSdk, defaultAdRequest, logAdMobImpression } from '../primaryNetwork';
-
-/** Every banner is this size. */
-export const bannerSize = { width: 320, height: 50 } as const;
+import { bannerSize } from './bannerSize';
 
 export interface AdMobBannerViewProps {
   readonly unitId: string;

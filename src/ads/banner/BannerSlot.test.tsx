@@ -14,6 +14,7 @@ import {
   BannerSlotLoadedState,
 } from './bannerSlotHolder';
 import { AdMobBannerUnit, FacebookBannerUnit } from './bannerUnits';
+import { AdMobBannerView, FacebookBannerView } from './lazyViews';
 
 let sims: SimPlatforms;
 let manager: BannerManager;
@@ -139,20 +140,20 @@ describe('BannerSlot', () => {
 });
 
 describe('pickBannerAd', () => {
-  it.each<[string, readonly string[], number, string | null]>([
-    ['only AdMob allowed, a low draw', ['adMobBanner'], 0, 'AdMobBannerView'],
-    ['only AdMob allowed, a high draw', ['adMobBanner'], 0.99, 'AdMobBannerView'],
+  it.each<[string, readonly string[], number, unknown]>([
+    ['only AdMob allowed, a low draw', ['adMobBanner'], 0, AdMobBannerView],
+    ['only AdMob allowed, a high draw', ['adMobBanner'], 0.99, AdMobBannerView],
     [
       'both allowed, a draw in the lower half',
       ['adMobBanner', 'facebookBanner'],
       0.49,
-      'AdMobBannerView',
+      AdMobBannerView,
     ],
     [
       'both allowed, a draw in the upper half',
       ['adMobBanner', 'facebookBanner'],
       0.5,
-      'FacebookBannerView',
+      FacebookBannerView,
     ],
     ['no key a unit answers to', ['startioBanner'], 0, null],
   ])('%s', (_name, bannerPlacements, draw, expected) => {
@@ -160,7 +161,7 @@ describe('pickBannerAd', () => {
 
     const banner = pickBannerAd(manager, audioActivity({ bannerPlacements }), () => draw);
 
-    expect(banner === null ? null : (banner.type as { name: string }).name).toBe(expected);
+    expect(banner === null ? null : banner.type).toBe(expected);
   });
 
   it('answers null when the switch is off or the manager has no units', () => {

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import type { ReactElement } from 'react';
 import type { ActivityConfig } from '../../config';
 import { useHolderState } from '../../lib';
@@ -7,13 +6,13 @@ import { BannerSlotHolder, BannerSlotHolderContext } from './bannerSlotHolder';
 
 /**
  * The frame at the page's bottom: a thin black top border and room around the banner, clear
- * of the bottom and side cutouts. The sides are physical, so they are plain styles.
+ * of the bottom and side cutouts. Plain styles: the start-up carries this view, not the toolkit.
  */
 function BannerFrame({ banner }: { banner: ReactElement | null }) {
   return (
-    <Box
+    <div
       data-testid="banner-frame"
-      sx={{ borderTop: '0.5px solid #000000', pt: '16px', pb: '8px', px: 0 }}
+      style={{ borderTop: '0.5px solid #000000', padding: '16px 0 8px' }}
     >
       <div
         data-banner-safe-area
@@ -23,9 +22,11 @@ function BannerFrame({ banner }: { banner: ReactElement | null }) {
           paddingLeft: 'env(safe-area-inset-left, 0px)',
         }}
       >
-        <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>{banner}</Box>
+        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+          {banner}
+        </div>
       </div>
-    </Box>
+    </div>
   );
 }
 
@@ -52,6 +53,6 @@ export function BannerSlot({ activity, manager = bannerManager() }: BannerSlotPr
 
 /** The banner slot when the activity asks for a banner; otherwise an empty 0 × 0 box. */
 export function buildBannerSlot(activity: ActivityConfig): ReactElement {
-  if (!activity.showBanner) return <Box data-testid="no-banner" sx={{ width: 0, height: 0 }} />;
+  if (!activity.showBanner) return <div data-testid="no-banner" style={{ width: 0, height: 0 }} />;
   return <BannerSlot activity={activity} />;
 }

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { boundAdPlatform, debugPrint, type AudienceNetworkResult } from '../../platform';
+import { debugPrint, type AudienceNetworkResult } from '../../platform';
 import { ManagedAdUnit, reportedText } from '../adUnit';
-import { AdMobBannerView, bannerSize } from './AdMobBannerView';
-import { BannerSlotHolderContext, type BannerSlotHolder } from './bannerSlotHolder';
+import { AdMobBannerView, FacebookBannerView } from './lazyViews';
+import type { BannerSlotHolder } from './bannerSlotHolder';
 
 /** The banner manager as its units reach it. */
 export interface BannerImpressionLog {
@@ -50,15 +50,4 @@ export class FacebookBannerUnit extends BannerAdUnit {
     void slot.markBannerLoaded();
     this.manager.logBannerImpression(this);
   }
-}
-
-/** The plug-in's banner, bound to this unit and to the slot that shows it. */
-function FacebookBannerView({ unit }: { unit: FacebookBannerUnit }) {
-  const slot = BannerSlotHolderContext.useHolder();
-  return boundAdPlatform().audienceNetwork.bannerView({
-    placementId: unit.placementId,
-    ...bannerSize,
-    keepAlive: true,
-    listener: (result, value) => unit.onBannerEvent(result, value, slot),
-  });
 }

@@ -2,7 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { logAnalyticsEvent } from '../../telemetry';
 import { AdErrorPlaceholder } from './AdErrorPlaceholder';
-import { FacebookNativeUnit, type NativeAdBuilder, type NativeAdUnit } from './nativeUnits';
+import type { NativeAdBuilder, NativeAdUnit } from './nativeUnits';
 
 export interface NativeAdSlotProps {
   readonly builder: NativeAdBuilder;
@@ -32,7 +32,7 @@ export function NativeAdSlot({ builder, onEmpty }: NativeAdSlotProps) {
 
   const onNativeAdLoaded = (unit: NativeAdUnit) => {
     logAnalyticsEvent('v3-imp-native-ad', {
-      name: unit instanceof FacebookNativeUnit ? 'facebookNative' : 'adMobNative',
+      name: unit.network === 'audienceNetwork' ? 'facebookNative' : 'adMobNative',
     });
     setState((current) => ({ ...current, loaded: true }));
   };

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { DashboardActivityConfig } from '../../config';
 import { pickOne } from '../adUnit';
-import { NativeAdSlot } from './NativeAdSlot';
+import { NativeAdSlot } from './lazyViews';
 import type { NativeAdUnit } from './nativeUnits';
 
 /** Owns the configured native units; not a navigation listener. */

@@ -1,8 +1,6 @@
 import type { ReactElement } from 'react';
-import { useThemeRecord } from '../../config/theme';
-import { boundAdPlatform } from '../../platform';
 import { AdUnit } from '../adUnit';
-import { AdMobNativeView } from './AdMobNativeView';
+import { AdMobNativeView, FacebookNativeView } from './lazyViews';
 
 export interface NativeAdCallbacks {
   readonly onFailed: () => void;
@@ -40,33 +38,4 @@ export class FacebookNativeUnit extends NativeAdUnit {
   nativeAdBuilder(): NativeAdBuilder {
     return (callbacks) => <FacebookNativeView {...callbacks} unit={this} />;
   }
-}
-
-/** Native ads of the secondary network are this high. */
-const facebookNativeHeight = 250;
-
-/** The plug-in's native-ad view, in the colours of the theme in force at each build. */
-function FacebookNativeView({
-  unit,
-  onFailed,
-  onLoaded,
-}: NativeAdCallbacks & { unit: FacebookNativeUnit }) {
-  const theme = useThemeRecord();
-  const scheme = theme.colorScheme;
-  return boundAdPlatform().audienceNetwork.nativeAdView({
-    placementId: unit.placementId,
-    adType: 'native',
-    width: 'fill',
-    height: facebookNativeHeight,
-    backgroundColor: theme.cardTheme?.color ?? scheme.surface,
-    titleColor: scheme.onSurface,
-    descriptionColor: scheme.onSurface,
-    buttonColor: scheme.secondary,
-    buttonTitleColor: scheme.onSecondary,
-    buttonBorderColor: scheme.onSecondary,
-    listener: (result) => {
-      if (result === 'ERROR') onFailed();
-      else if (result === 'LOADED') onLoaded(unit);
-    },
-  });
 }

@@ -30,7 +30,7 @@ import {
   TextStyle,
   webFontStyle,
   type ThemeData,
-} from '../theme';
+} from '../theme/records';
 import { dashboardRoute, developerName, generatedFixedValues, hubLink } from './fixedValues';
 import { configItem } from './item';
 import playlists from './playlists.json';

@@ -15,7 +15,7 @@ import {
   webFontStyle,
   white,
   type ThemeData,
-} from '../theme';
+} from '../theme/records';
 import { configItem } from './item';
 
 export const colorScheme = configItem(

@@ -6,6 +6,7 @@ import {
   type TypographyVariantsOptions,
 } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
+import type { Localization } from '@mui/material/locale';
 import { argbToCss, withOpacity } from './colors';
 import { onPrimarySurfaceColor } from './colorScheme';
 import { TextStyle, type TextSlot } from './textStyle';
@@ -141,7 +142,12 @@ function componentOptions(theme: ThemeData): NonNullable<ThemeOptions['component
   };
 }
 
-function buildMuiTheme(theme: ThemeData, locale: ThemeLocale, category: ScriptCategory) {
+function buildMuiTheme(
+  theme: ThemeData,
+  locale: ThemeLocale,
+  category: ScriptCategory,
+  localization: Localization | undefined,
+) {
   const scheme = theme.colorScheme;
   return createTheme(
     {
@@ -171,7 +177,7 @@ function buildMuiTheme(theme: ThemeData, locale: ThemeLocale, category: ScriptCa
       themeLocale: locale,
       toolkitTexts: toolkitTextsFor(locale),
     },
-    muiLocalizationFor(locale),
+    localization ?? {},
   );
 }
 
@@ -194,10 +200,18 @@ export function toMuiTheme(
     byKey = new Map();
     cache.set(theme, byKey);
   }
-  const key = [locale.languageCode, locale.countryCode, locale.direction, script].join('/');
+  // A theme made before MUI's texts for its locale came is made again once they have.
+  const localization = muiLocalizationFor(locale);
+  const key = [
+    locale.languageCode,
+    locale.countryCode,
+    locale.direction,
+    script,
+    localization === undefined ? '' : 'texts',
+  ].join('/');
   let built = byKey.get(key);
   if (built === undefined) {
-    built = buildMuiTheme(theme, locale, script);
+    built = buildMuiTheme(theme, locale, script, localization);
     byKey.set(key, built);
   }
   return built;

@@ -13,6 +13,7 @@ import {
   pageThemeFrom,
   primarySurfaceColor,
   themeFromColorScheme,
+  loadMuiLocalization,
   toMuiTheme,
   Typography,
   useThemeRecord,
@@ -137,10 +138,27 @@ describe('toMuiTheme', () => {
     [{ languageCode: 'ar', direction: 'rtl' }, 'رجوع', 'عدد الصفوف في الصفحة:'],
     [{ languageCode: 'he', direction: 'rtl' }, 'הקודם', 'שורות בעמוד:'],
     [{ languageCode: 'fr', direction: 'ltr' }, 'Back', undefined],
-  ] as const)('gives the toolkit’s and MUI’s texts of %o', (locale, back, rowsPerPage) => {
+  ] as const)('gives the toolkit’s and MUI’s texts of %o', async (locale, back, rowsPerPage) => {
+    await loadMuiLocalization(locale);
     const theme = toMuiTheme(record, locale);
     expect(theme.toolkitTexts.backButtonTooltip).toBe(back);
     expect(theme.components?.MuiTablePagination?.defaultProps?.labelRowsPerPage).toBe(rowsPerPage);
+  });
+
+  it('makes the theme again once MUI’s texts for its locale have come', async () => {
+    // A locale no other case here asks for, so its texts have not been fetched yet.
+    const locale = { languageCode: 'ar', countryCode: 'SD', direction: 'rtl' } as const;
+    const before = toMuiTheme(record, locale);
+    expect(before.components?.MuiTablePagination).toBeUndefined();
+    expect(toMuiTheme(record, locale)).toBe(before);
+
+    await loadMuiLocalization(locale);
+    const after = toMuiTheme(record, locale);
+    expect(after).not.toBe(before);
+    expect(after.components?.MuiTablePagination?.defaultProps?.labelRowsPerPage).toBe(
+      'عدد الصفوف في الصفحة:',
+    );
+    expect(toMuiTheme(record, locale)).toBe(after);
   });
 
   it('colours the app bar from the app-bar theme, else from primary', () => {

@@ -17,7 +17,7 @@ import type {
 } from '../adMob';
 import { FillSequence, loadControls } from './simAdControls';
 import type { AdStage } from './simAdStage';
-import { SimBannerContent, SimFullScreenAd, SimNativeLayout } from './simAdViews';
+import { SimBannerContent, SimFullScreenAd, SimNativeLayout } from './simAdViewsLazy';
 
 export type SimAdFormat = 'interstitial' | 'banner' | 'native';
 

@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import * as reactDomClient from 'react-dom/client';
+import { preloadLazyViews } from '../../lib';
 import { MemorySystemBack } from '../systemBack';
 import { SimAdMob } from './simAdMob';
 import { DomAdStage } from './simAdStage';
@@ -10,7 +12,7 @@ const request = { keywords: [] };
 /** Shows one interstitial of the network over a stage that takes Back; counts dismissals. */
 async function showInterstitial(network: 'AdMob' | 'Audience Network') {
   const back = new MemorySystemBack();
-  const stage = new DomAdStage(document, back);
+  const stage = new DomAdStage(document, back, () => Promise.resolve(reactDomClient));
   const dismissed: string[] = [];
   if (network === 'AdMob') {
     const sdk = new SimAdMob(stage);
@@ -37,6 +39,9 @@ async function showInterstitial(network: 'AdMob' | 'Audience Network') {
 }
 
 const ads = () => screen.queryAllByRole('dialog', { name: 'Interstitial ad' });
+
+// The views are fetched on first use; fetched ahead, they show within the fake time.
+beforeAll(() => preloadLazyViews());
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import type { BackTakers } from '../systemBack';
 
 export interface PresentOptions {
@@ -18,13 +18,16 @@ export interface AdStage {
  * as a platform SDK draws its own windows.
  */
 export class DomAdStage implements AdStage {
-  private root: Root | undefined;
+  private root: Promise<Root> | undefined;
   private readonly shown = new Map<number, ReactNode>();
   private nextId = 0;
 
   constructor(
     private readonly doc: Document = document,
     private readonly backTakers?: BackTakers,
+    // The renderer is fetched apart from the start-up, when the first view is shown.
+    private readonly renderer: () => Promise<typeof import('react-dom/client')> = () =>
+      import('react-dom/client'),
   ) {}
 
   present(view: ReactNode, options: PresentOptions = {}): () => void {
@@ -41,12 +44,15 @@ export class DomAdStage implements AdStage {
   }
 
   private render(): void {
-    if (!this.root) {
+    this.root ??= this.renderer().then(({ createRoot }) => {
       const container = this.doc.createElement('div');
       container.dataset.adStage = '';
       this.doc.body.append(container);
-      this.root = createRoot(container);
-    }
-    this.root.render([...this.shown].map(([id, view]) => <Fragment key={id}>{view}</Fragment>));
+      return createRoot(container);
+    });
+    // Whatever is shown when the renderer is ready: a view gone by then is never drawn.
+    void this.root.then((root) =>
+      root.render([...this.shown].map(([id, view]) => <Fragment key={id}>{view}</Fragment>)),
+    );
   }
 }

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useEffect, useEffectEvent, useState, type ReactElement } from 'react';
 import type {
   AudienceNetworkBannerOptions,
@@ -9,7 +8,7 @@ import type {
 } from '../audienceNetwork';
 import { FillSequence, loadControls } from './simAdControls';
 import type { AdStage } from './simAdStage';
-import { SimAudienceNativeLayout, SimBannerContent, SimFullScreenAd } from './simAdViews';
+import { SimAudienceNativeLayout, SimBannerContent, SimFullScreenAd } from './simAdViewsLazy';
 
 export type SimAudienceFormat = 'interstitial' | 'banner' | 'native';
 
@@ -164,5 +163,5 @@ function SimAudienceView({
       }),
     [plugin, format, placementId],
   );
-  return <Box sx={{ width, height }}>{loaded && ad}</Box>;
+  return <div style={{ width, height }}>{loaded && ad}</div>;
 }

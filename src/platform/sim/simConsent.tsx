@@ -7,7 +7,7 @@ import type {
   FormError,
 } from '../consent';
 import type { AdStage } from './simAdStage';
-import { SimConsentDialog } from './simAdViews';
+import { SimConsentDialog } from './simAdViewsLazy';
 
 export type SimConsentCall =
   | { readonly kind: 'requestConsentInfoUpdate'; readonly parameters: ConsentRequestParameters }

@@ -6,5 +6,6 @@ import { registerSW } from 'virtual:pwa-register';
  */
 export function registerOfflineSupport(): void {
   if (!('serviceWorker' in navigator)) return;
-  registerSW({ immediate: true, onNeedReload: () => {} });
+  // Registered once the page has loaded, so installing it takes nothing from the start-up.
+  registerSW({ immediate: false, onNeedReload: () => {} });
 }
