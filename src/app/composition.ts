@@ -38,7 +38,7 @@ import { SimPermissionPlugin } from '../platform/sim/simPermissions';
 import { SimRingtoneChannel } from '../platform/sim/simRingtoneChannel';
 import { FetchAssetStore } from '../platform/web/fetchAssetStore';
 import { FetchSoundDownloader } from '../platform/web/fetchSoundDownloader';
-import { AudioElementBackend, audioElementWarmUp } from '../platform/web/audioElementBackend';
+import { AudioElementBackend, PreparedAudio } from '../platform/web/audioElementBackend';
 import { MediaSessionAudioService } from '../platform/web/mediaSessionAudioService';
 import { ModuleBackgroundWorker } from '../platform/web/moduleBackgroundWorker';
 import { OpfsTempFiles, artworkResolver } from '../platform/web/opfsTempFiles';
@@ -152,6 +152,7 @@ function browserMediaPorts(
 ) {
   const assets = new FetchAssetStore();
   const tempFiles = new OpfsTempFiles();
+  const prepared = new PreparedAudio(() => new Audio(), document.baseURI);
   const permissions = new SimPermissionPlugin();
   const channel = new SimRingtoneChannel({
     sdkLevel: () => deviceInfo.sdkLevel(),
@@ -167,8 +168,8 @@ function browserMediaPorts(
           .catch(() => undefined),
       backTakers,
     }),
-    createMediaBackend: () => new AudioElementBackend(new Audio(), document.baseURI),
-    warmUpMedia: audioElementWarmUp(() => new Audio(), document.baseURI),
+    createMediaBackend: () => new AudioElementBackend(prepared.take(), document.baseURI),
+    warmUpMedia: (uri: string) => prepared.prepare(uri),
     assets,
     tempFiles,
     backgroundWorker: new ModuleBackgroundWorker(),

@@ -22,39 +22,57 @@ function durationOf(audio: HTMLAudioElement): number | null {
 }
 
 /**
- * Readies the browser's media stack once per page: the first audio a page plays otherwise
- * spends some 80 ms setting it up after `play()`. The item's metadata is loaded in an element
- * of its own, which is let go at once; the stack stays up.
+ * One element loading an item ahead of the tap that plays it: a backend made next takes it,
+ * and its first load of that item keeps what the element has loaded, so playback starts
+ * without fetching and reading the file after the tap. Preparing another item lets the
+ * previous element go.
  */
-export function audioElementWarmUp(
-  createAudio: () => HTMLAudioElement,
-  assetBase: string,
-): (uri: string) => void {
-  let done = false;
-  return (uri) => {
-    if (done) return;
-    done = true;
-    const audio = createAudio();
-    audio.preload = 'metadata';
-    const release = () => {
-      audio.removeAttribute('src');
-      audio.load();
-    };
-    audio.addEventListener('loadedmetadata', release, { once: true });
-    audio.addEventListener('error', release, { once: true });
-    audio.src = resolvePlayableAddress(uri, assetBase);
-  };
+export class PreparedAudio {
+  private held: HTMLAudioElement | undefined;
+
+  constructor(
+    private readonly createAudio: () => HTMLAudioElement,
+    private readonly assetBase: string,
+  ) {}
+
+  prepare(uri: string): void {
+    const address = resolvePlayableAddress(uri, this.assetBase);
+    if (this.held?.getAttribute('src') === address) return;
+    this.release();
+    const audio = this.createAudio();
+    audio.preload = 'auto';
+    audio.src = address;
+    this.held = audio;
+  }
+
+  /** The prepared element, handed over once; otherwise a new one. */
+  take(): HTMLAudioElement {
+    const held = this.held;
+    this.held = undefined;
+    return held ?? this.createAudio();
+  }
+
+  private release(): void {
+    const held = this.held;
+    this.held = undefined;
+    if (!held) return;
+    held.removeAttribute('src');
+    held.load();
+  }
 }
 
 /** One `HTMLAudioElement`, reused for every item. */
 export class AudioElementBackend implements MediaBackend {
   private pending: { reject: (error: Error) => void; cleanup: () => void } | null = null;
   private events: MediaBackendEvents | undefined;
+  /** The item an element prepared ahead holds, until the first load. */
+  private preparedAddress: string | null;
 
   constructor(
     private readonly audio: HTMLAudioElement,
     private readonly assetBase: string,
   ) {
+    this.preparedAddress = audio.getAttribute('src');
     audio.preload = 'auto';
     audio.addEventListener('ended', () => this.events?.ended());
     audio.addEventListener('waiting', () => this.events?.buffering());
@@ -70,8 +88,14 @@ export class AudioElementBackend implements MediaBackend {
   }
 
   load(uri: string): Promise<number | null> {
-    this.unload();
     const audio = this.audio;
+    const address = resolvePlayableAddress(uri, this.assetBase);
+    const prepared = this.preparedAddress === address && !audio.error;
+    this.preparedAddress = null;
+    if (prepared && audio.readyState >= HTMLMediaElement.HAVE_METADATA) {
+      return Promise.resolve(durationOf(audio));
+    }
+    if (!prepared) this.unload();
     return new Promise((resolve, reject) => {
       const cleanup = () => {
         audio.removeEventListener('loadedmetadata', onLoaded);
@@ -89,8 +113,9 @@ export class AudioElementBackend implements MediaBackend {
       audio.addEventListener('loadedmetadata', onLoaded);
       audio.addEventListener('error', onError);
       this.pending = { reject, cleanup };
+      if (prepared) return;
       try {
-        audio.src = resolvePlayableAddress(uri, this.assetBase);
+        audio.src = address;
         audio.load();
       } catch (error) {
         cleanup();
@@ -141,6 +166,8 @@ export class AudioElementBackend implements MediaBackend {
       pending.reject(new Error('Load aborted'));
     }
     this.audio.pause();
+    // An element prepared ahead holds no item of this backend's yet: it keeps its own.
+    if (this.preparedAddress !== null) return;
     if (this.audio.getAttribute('src') !== null) {
       this.audio.removeAttribute('src');
       this.audio.load();
