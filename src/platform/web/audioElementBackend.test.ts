@@ -23,6 +23,16 @@ function withMetadata(audio: HTMLAudioElement, seconds: number) {
   Object.defineProperty(audio, 'duration', { value: seconds });
 }
 
+/** A backend made with an element prepared with the first item, arranged before it is made. */
+function preparedBackend(arrange: (audio: HTMLAudioElement) => void = () => {}) {
+  const { made, create } = elements();
+  const prepared = new PreparedAudio(create, base);
+  prepared.prepare(first);
+  const audio = prepared.take();
+  arrange(audio);
+  return { audio, loads: () => made[0]!.loads, backend: new AudioElementBackend(audio, base) };
+}
+
 describe('an element prepared ahead', () => {
   it('loads the item at once, and lets the previous one go when another is prepared', () => {
     const { made, create } = elements();
@@ -44,12 +54,7 @@ describe('an element prepared ahead', () => {
     ['has its metadata', (audio: HTMLAudioElement) => withMetadata(audio, 3)],
     ['is still loading', (audio: HTMLAudioElement) => void audio],
   ])('keeps what it holds for the first load of its item while it %s', async (_name, arrange) => {
-    const { made, create } = elements();
-    const prepared = new PreparedAudio(create, base);
-    prepared.prepare(first);
-    const audio = prepared.take();
-    arrange(audio);
-    const backend = new AudioElementBackend(audio, base);
+    const { audio, loads, backend } = preparedBackend(arrange);
 
     const loaded = backend.load(first);
     if (audio.readyState < HTMLMediaElement.HAVE_METADATA) {
@@ -57,7 +62,7 @@ describe('an element prepared ahead', () => {
       audio.dispatchEvent(new Event('loadedmetadata'));
     }
     await expect(loaded).resolves.toBe(3000);
-    expect(made[0]!.loads).toBe(0);
+    expect(loads()).toBe(0);
     expect(audio.getAttribute('src')).toBe(address(first));
   });
 
@@ -70,43 +75,28 @@ describe('an element prepared ahead', () => {
         Object.defineProperty(audio, 'error', { value: { code: 2, message: '' } }),
     ],
   ])('loads anew for %s', (_name, uri, arrange) => {
-    const { made, create } = elements();
-    const prepared = new PreparedAudio(create, base);
-    prepared.prepare(first);
-    const audio = prepared.take();
-    arrange(audio);
-    const backend = new AudioElementBackend(audio, base);
+    const { audio, loads, backend } = preparedBackend(arrange);
 
     void backend.load(uri).catch(() => {});
     expect(audio.getAttribute('src')).toBe(address(uri));
     // Unloaded, then loaded with the item.
-    expect(made[0]!.loads).toBe(2);
+    expect(loads()).toBe(2);
   });
 
   it('still holds its item when unloaded before the first load', async () => {
-    const { made, create } = elements();
-    const prepared = new PreparedAudio(create, base);
-    prepared.prepare(first);
-    const audio = prepared.take();
-    withMetadata(audio, 3);
-    const backend = new AudioElementBackend(audio, base);
+    const { audio, loads, backend } = preparedBackend((a) => withMetadata(a, 3));
     backend.unload();
 
     await expect(backend.load(first)).resolves.toBe(3000);
     expect(audio.getAttribute('src')).toBe(address(first));
-    expect(made[0]!.loads).toBe(0);
+    expect(loads()).toBe(0);
   });
 
   it('keeps it for the first load only: the item loaded again starts over', async () => {
-    const { made, create } = elements();
-    const prepared = new PreparedAudio(create, base);
-    prepared.prepare(first);
-    const audio = prepared.take();
-    withMetadata(audio, 3);
-    const backend = new AudioElementBackend(audio, base);
+    const { loads, backend } = preparedBackend((a) => withMetadata(a, 3));
     await backend.load(first);
 
     void backend.load(first);
-    expect(made[0]!.loads).toBe(2);
+    expect(loads()).toBe(2);
   });
 });
