@@ -68,6 +68,7 @@ export async function main(platform: Platform & { readonly ads?: AdPlatform }): 
     splashConfig: splash,
     eventEndpointConfig: endpoint,
   });
+  // The services start in a task of their own, so the page can answer in between.
   await nextTask();
   await runWithCrashReporting(buildConfig, startRecord, views);
 }
