@@ -43,6 +43,9 @@ async function freshProcess() {
     import('../platform'),
     import('../shell/navigation'),
     import('../config/generated/item'),
+    // Start-up fetches the views on its own; loaded here, a cold module cache cannot outlast
+    // a test's wait for them.
+    import('./rootView'),
   ]);
   return { startup, platformModule, shell, item };
 }
