@@ -7,19 +7,13 @@ import { languageBackendProvider } from '../shell/language';
 import { AppRoot } from './AppRoot';
 import { supportedLocales } from './supportedLocales';
 
-/**
- * The shell's language backend provider, which start-up answers from the `BuildConfig`.
- * @public
- */
-export { languageBackendProvider };
-
 type LanguageBackend = BuildConfig['languageBackend'];
 
 function languageBackendOverride(config: BuildConfig): LanguageBackend {
   return config.languageBackend;
 }
 
-/** The application's root view, under the language backend start-up answers from the config. */
+/** The application's root view, under the shell's language backend answered from the config. */
 export function rootView(buildConfig: AdsBuildConfig, startRecord: AppStartRecord): ReactElement {
   return createElement(
     languageBackendProvider.Provider,

@@ -154,7 +154,7 @@ it('hands over the root view with the title and no language backend', async () =
   await vi.waitFor(() => expect(sim.rendered).toHaveLength(1));
 
   const root = sim.rendered[0] as ReactElement<{ value: unknown }>;
-  const { languageBackendProvider } = await import('./rootView');
+  const { languageBackendProvider } = await import('../shell/language');
   expect(root.type).toBe(languageBackendProvider.Provider);
   expect(root.props.value).toBeUndefined();
   const { generatedFixedValues } = await import('../config/generated');

@@ -31,7 +31,7 @@ import { AudioPlayerType, ErrorInfo, MediaTrack } from './types';
 export interface AudioEnvironment {
   readonly audioService: AudioService;
   readonly createEngine: () => AudioEngine;
-  /** Readies the media players with an item before the first playback; nothing by default. */
+  /** Readies the next media player with an item it may play; nothing by default. */
   readonly warmUpMedia?: (uri: string) => void;
   /** Names the notification channel. */
   readonly applicationId: string;
