@@ -1,18 +1,18 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { RenderProbe } from './playerContext';
 
 /** A view that fills its place and centres what it shows; `view` names it for the probes. */
 export function CentredView({ view, children }: { view: string; children: ReactNode }) {
+  // A plain element: the cover's view is built on every position tick while its image shows.
   return (
-    <Box data-view={view} sx={centredSx}>
+    <div data-view={view} style={centredStyle}>
       <RenderProbe id={view} />
       {children}
-    </Box>
+    </div>
   );
 }
 
-const centredSx = {
+const centredStyle = {
   width: '100%',
   height: '100%',
   display: 'flex',
