@@ -118,7 +118,7 @@ it('plays an album as a listener uses it, and keeps playing without its page', a
   const duration = Number(
     await page.locator(player).getByRole('slider').getAttribute('aria-valuemax'),
   );
-  const track = (await inPlayer('.MuiSlider-root').boundingBox())!;
+  const track = (await inPlayer('.seek-slider').boundingBox())!;
   const y = track.y + track.height / 2;
   const from = track.x + (track.width * (await thumb())) / duration;
   await page.mouse.move(from, y);

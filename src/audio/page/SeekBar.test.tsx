@@ -13,19 +13,23 @@ const WIDTH = 1000;
 
 function renderBar(position: number, duration = TRACK) {
   const onSeek = vi.fn();
-  const bar = (p: number) => (
+  const bar = (p: number, d: number) => (
     <ThemeProvider theme={theme}>
-      <SeekBar duration={duration} position={p} onSeek={onSeek} />
+      <SeekBar duration={d} position={p} onSeek={onSeek} />
     </ThemeProvider>
   );
-  const view = render(bar(position));
+  const view = render(bar(position, duration));
   layOut(WIDTH);
-  return { onSeek, tick: (p: number) => view.rerender(bar(p)) };
+  return {
+    onSeek,
+    tick: (p: number, d = duration) => view.rerender(bar(p, d)),
+    unmount: view.unmount,
+  };
 }
 
 /** jsdom lays nothing out and captures no pointer: the track spans 0 to `width` px. */
 function layOut(width: number): HTMLElement {
-  const root = document.querySelector<HTMLElement>('.MuiSlider-root')!;
+  const root = document.querySelector<HTMLElement>('.seek-slider')!;
   root.getBoundingClientRect = () => new DOMRect(0, 0, width, 20);
   root.setPointerCapture = () => {};
   root.releasePointerCapture = () => {};
@@ -33,6 +37,7 @@ function layOut(width: number): HTMLElement {
   return root;
 }
 
+const track = () => document.querySelector<HTMLElement>('.seek-slider')!;
 const thumb = () => Number(screen.getByRole('slider').getAttribute('aria-valuenow'));
 const times = () => [
   document.querySelector('[data-time="elapsed"]')!.textContent,
@@ -57,7 +62,7 @@ describe('SeekBar', () => {
 
   it('keeps the times on the position during a drag, and the thumb for one build after it', () => {
     const { onSeek, tick } = renderBar(1_000);
-    const root = document.querySelector<HTMLElement>('.MuiSlider-root')!;
+    const root = document.querySelector<HTMLElement>('.seek-slider')!;
     fireEvent.pointerDown(root, at(500));
     fireEvent.pointerMove(document, at(600));
     expect(thumb()).toBeCloseTo(0.6 * TRACK, 3);
@@ -78,11 +83,44 @@ describe('SeekBar', () => {
 
   it('rounds a release to the nearest millisecond, halves upwards', () => {
     const { onSeek } = renderBar(0, 1_001);
-    const root = document.querySelector<HTMLElement>('.MuiSlider-root')!;
+    const root = document.querySelector<HTMLElement>('.seek-slider')!;
     // Half-way along 1001 ms is 500.5 ms.
     fireEvent.pointerDown(root, at(500));
     fireEvent.pointerUp(document, at(500));
     expect(onSeek).toHaveBeenCalledWith(501);
+  });
+
+  it('seeks where a cancelled drag last was', () => {
+    const { onSeek } = renderBar(1_000);
+    fireEvent.pointerDown(track(), at(200));
+    fireEvent.pointerMove(document, at(400));
+    fireEvent.pointerCancel(document, at(900));
+    expect(onSeek).toHaveBeenCalledExactlyOnceWith(Math.round(0.4 * TRACK));
+  });
+
+  it('measures a drag that outlives a change of track against the new track', () => {
+    const { onSeek, tick } = renderBar(1_000);
+    fireEvent.pointerDown(track(), at(200));
+    tick(0, 100_000);
+    fireEvent.pointerMove(document, at(600));
+    expect(thumb()).toBeCloseTo(60_000, 3);
+    fireEvent.pointerUp(document, at(600));
+    expect(onSeek).toHaveBeenCalledExactlyOnceWith(60_000);
+  });
+
+  it('lets go of a drag when the bar goes away, without seeking', () => {
+    const { onSeek, unmount } = renderBar(1_000);
+    fireEvent.pointerDown(track(), at(200));
+    unmount();
+    fireEvent.pointerMove(document, at(600));
+    fireEvent.pointerUp(document, at(600));
+    expect(onSeek).not.toHaveBeenCalled();
+  });
+
+  it('seeks where assistive technology sets the value', () => {
+    const { onSeek } = renderBar(1_000);
+    fireEvent.change(screen.getByRole('slider'), { target: { value: '30000' } });
+    expect(onSeek).toHaveBeenCalledExactlyOnceWith(30_000);
   });
 
   it.each([

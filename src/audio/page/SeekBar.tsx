@@ -1,10 +1,9 @@
-import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { memo, useLayoutEffect, useReducer, useState } from 'react';
-import { LeftToRight } from '../../config/theme';
 import { useHolderState } from '../../lib';
 import { whenChanged } from './conditions';
 import { RenderProbe, useAudioPlayerHolder } from './playerContext';
+import { SeekSlider } from './SeekSlider';
 import { durationText } from './timeText';
 
 const buildWhen = whenChanged('currentItem', 'trackDuration', 'position', 'isActive');
@@ -13,8 +12,8 @@ const ARROW_STEP_MS = 5_000;
 const PAGE_STEP_SHARE = 0.1;
 
 /**
- * How far a key moves the thumb: 5 s per arrow, a tenth of the track per page key. The
- * slider's own step stays fine, so that a drag can stop anywhere.
+ * How far a key moves the thumb: 5 s per arrow, a tenth of the track per page key, and to
+ * either end for Home and End. A drag can stop anywhere.
  */
 function keyStep(key: string, end: number): number | undefined {
   switch (key) {
@@ -28,6 +27,10 @@ function keyStep(key: string, end: number): number | undefined {
       return end * PAGE_STEP_SHARE;
     case 'PageDown':
       return -end * PAGE_STEP_SHARE;
+    case 'Home':
+      return -end;
+    case 'End':
+      return end;
     default:
       return undefined;
   }
@@ -59,12 +62,6 @@ export interface SeekBarProps {
   readonly onSeek: ((position: number) => void) | undefined;
 }
 
-/**
- * A slider over the track's duration with the elapsed and the remaining time under its
- * ends. During a drag the thumb follows the finger while the times keep the playback
- * position; after the release the thumb stays put for one more build, then follows the
- * position again. Media progress runs left to right in every text direction.
- */
 /** The thumb's value while, or just after, a drag. */
 class SeekBarDrag {
   value: number | undefined = undefined;
@@ -85,6 +82,12 @@ class SeekBarDrag {
   }
 }
 
+/**
+ * A slider over the track's duration with the elapsed and the remaining time under its
+ * ends. During a drag the thumb follows the finger while the times keep the playback
+ * position; after the release the thumb stays put for one more build, then follows the
+ * position again. Media progress runs left to right in every text direction.
+ */
 export function SeekBar({ duration, position, onSeek }: SeekBarProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [drag] = useState(() => new SeekBarDrag());
@@ -92,54 +95,48 @@ export function SeekBar({ duration, position, onSeek }: SeekBarProps) {
   const thumb = Math.min(drag.value ?? Math.trunc(position), end);
   useLayoutEffect(() => drag.built());
   return (
-    <LeftToRight>
-      <div data-view="SeekBar" dir="ltr" style={frameStyle}>
-        <RenderProbe id="SeekBar" />
-        <div
-          onKeyDownCapture={(event) => {
+    <div data-view="SeekBar" dir="ltr" style={frameStyle}>
+      <RenderProbe id="SeekBar" />
+      <div style={sliderRowStyle}>
+        <SeekSlider
+          label="Seek"
+          valueText={`${durationText(thumb)} of ${durationText(end)}`}
+          // An empty range keeps the thumb at the start.
+          max={end > 0 ? end : 1}
+          value={end > 0 ? Math.max(0, thumb) : 0}
+          disabled={onSeek === undefined}
+          onKeyDown={(event) => {
             const step = keyStep(event.key, end);
-            if (step === undefined || onSeek === undefined || end <= 0) return;
-            // The slider would move by its own fine step; the key seeks as a release would.
+            if (step === undefined) return;
+            // A key seeks as a release would; the input moves by no key of its own.
             event.preventDefault();
-            event.stopPropagation();
+            if (onSeek === undefined || end <= 0) return;
             const target = Math.round(Math.min(Math.max(thumb + step, 0), end));
             drag.change(target);
             drag.end();
             rebuild();
             onSeek(target);
           }}
-          style={sliderRowStyle}
-        >
-          <Slider
-            aria-label="Seek"
-            aria-valuetext={`${durationText(thumb)} of ${durationText(end)}`}
-            min={0}
-            // An empty range keeps the thumb at the start.
-            max={end > 0 ? end : 1}
-            step={0.001}
-            value={end > 0 ? Math.max(0, thumb) : 0}
-            disabled={onSeek === undefined}
-            sx={stillSliderSx}
-            onChange={(_, value) => {
-              drag.change(Math.min(value, end));
-              rebuild();
-            }}
-            onChangeCommitted={(_, value) => {
-              drag.end();
-              onSeek?.(Math.round(Math.min(value, end)));
-            }}
-          />
-        </div>
-        <TimeText side="left" text={durationText(position)} />
-        <TimeText side="right" text={durationText(duration - position)} />
+          onChange={(value) => {
+            drag.change(Math.min(value, end));
+            rebuild();
+          }}
+          onChangeCommitted={(value) => {
+            drag.end();
+            onSeek?.(Math.round(Math.min(value, end)));
+          }}
+        />
       </div>
-    </LeftToRight>
+      <TimeText side="left" text={durationText(position)} />
+      <TimeText side="right" text={durationText(duration - position)} />
+    </div>
   );
 }
 
 // Plain elements with fixed styles: the bar is built on every position tick, and these need
-// no theme.
-const frameStyle = { position: 'relative', width: '100%', height: 48 } as const;
+// no theme. The thumb's lane reaches past the bar's right end as the thumb moves; the frame clips it
+// sideways only, so that the thumb's halo still shows above and below.
+const frameStyle = { position: 'relative', width: '100%', height: 48, overflowX: 'clip' } as const;
 const sliderRowStyle = {
   position: 'absolute',
   top: 0,
@@ -150,14 +147,8 @@ const sliderRowStyle = {
   alignItems: 'center',
 } as const;
 
-// The slider eases its thumb and track for 150 ms on every value change; a position tick
-// every 200 ms would keep a transition running, and the page restyling at frame rate, for
-// as long as anything plays. The thumb jumps from tick to tick instead.
-const stillSliderSx = {
-  '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' },
-} as const;
-
-const timeTextSx = {
+// Inline, so that no right-to-left page flips their sides.
+const timeTextStyle = {
   left: { position: 'absolute', bottom: 0, left: 16, lineHeight: '16px' },
   right: { position: 'absolute', bottom: 0, right: 16, lineHeight: '16px' },
 } as const;
@@ -168,7 +159,7 @@ const TimeText = memo(function TimeText({ side, text }: { side: 'left' | 'right'
     <Typography
       variant="caption"
       data-time={side === 'left' ? 'elapsed' : 'remaining'}
-      sx={timeTextSx[side]}
+      style={timeTextStyle[side]}
     >
       {text}
     </Typography>
