@@ -70,3 +70,40 @@ it('does not render when drawing resumes after states that did not meet the cond
   act(() => frames.set(true));
   expect(renders.count).toBe(0);
 });
+
+it('holds re-renders asked to wait for an idle page, and catches up once it is', async () => {
+  vi.useFakeTimers();
+  try {
+    const { holder, frames, renders, heard } = setUp();
+    act(() => {
+      frames.holdUntilIdle();
+      holder.set({ count: 1 });
+      holder.set({ count: 2 });
+    });
+    expect(renders.count).toBe(0);
+    expect(heard).toEqual([1, 2]);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(renders.count).toBe(1);
+    expect(screen.getByText('2 a')).toBeInTheDocument();
+  } finally {
+    vi.useRealTimers();
+  }
+});
+
+it('keeps a page in the background undrawn when a hold ends', async () => {
+  vi.useFakeTimers();
+  try {
+    const { holder, frames, renders } = setUp();
+    act(() => {
+      frames.holdUntilIdle();
+      frames.set(false);
+      holder.set({ count: 1 });
+    });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(renders.count).toBe(0);
+    act(() => frames.set(true));
+    expect(renders.count).toBe(1);
+  } finally {
+    vi.useRealTimers();
+  }
+});

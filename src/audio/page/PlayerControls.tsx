@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useLayoutEffect, useReducer, type CSSProperties } from 'react';
+import { useContext, useEffect, useLayoutEffect, useReducer, type CSSProperties } from 'react';
 import type { AudioPlayerActivityConfig } from '../../config';
 import { argbToCss, useThemeRecord, withOpacity } from '../../config/theme';
-import { useHolderState } from '../../lib';
+import { FrameScheduleContext, useHolderState } from '../../lib';
 import { MaterialIcon } from '../../shell/icons';
 import type { AudioPlayerState } from '..';
 import type { MediaTrack } from '..';
@@ -45,7 +45,10 @@ export interface PlayerControlsProps {
  */
 export function PlayerControls({ panelController, loadedTracks, config }: PlayerControlsProps) {
   const holder = useAudioPlayerHolder();
+  const frames = useContext(FrameScheduleContext);
   const onPlayPressed = () => {
+    // The element starts within this task; the page shows the new state once it is idle.
+    frames.holdUntilIdle();
     const state = holder.state;
     let started: Promise<void> | undefined;
     if (!state.isActive) {
