@@ -134,8 +134,8 @@ export function SeekBar({ duration, position, onSeek }: SeekBarProps) {
 }
 
 // Plain elements with fixed styles: the bar is built on every position tick, and these need
-// no theme. The thumb's lane reaches past the bar's right end as the thumb moves; the frame clips it
-// sideways only, so that the thumb's halo still shows above and below.
+// no theme. The thumb's lane reaches past the bar's right end as the thumb moves; the frame
+// clips it sideways only, so that the thumb's halo still shows above and below.
 const frameStyle = { position: 'relative', width: '100%', height: 48, overflowX: 'clip' } as const;
 const sliderRowStyle = {
   position: 'absolute',
