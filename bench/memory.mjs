@@ -8,6 +8,7 @@ import {
   phone,
   playerButton,
   playerSelector,
+  sleep,
 } from './lib.mjs';
 
 /** Bytes of the heap's objects, strings and closures, without compiled code and its data. */
@@ -39,16 +40,26 @@ async function objectBytes(cdp) {
   return total;
 }
 
+// What a closed page's exit has left running (a ripple fading, a route leaving) holds it for
+// a moment: the counts are taken once that has ended.
+const SETTLE_MS = 1000;
+
 async function counters(cdp) {
+  await sleep(SETTLE_MS);
   await collectGarbage(cdp);
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const dom = await cdp.send('Memory.getDOMCounters');
   let detached = null;
   try {
+    // The DOM agent keeps every node it has reported alive until it is disabled: enabled only
+    // for the query, it pins no page that the app has let go.
+    await cdp.send('DOM.enable');
     const { detachedNodes } = await cdp.send('DOM.getDetachedDomNodes');
     detached = detachedNodes.reduce((sum, n) => sum + 1 + (n.detachedNodeCount ?? 0), 0);
   } catch {
     // an older chromium without the detached-node query
+  } finally {
+    await cdp.send('DOM.disable').catch(() => {});
   }
   const objects = await objectBytes(cdp);
   return { heap: usedSize, objects, nodes: dom.nodes, listeners: dom.jsEventListeners, detached };
@@ -72,7 +83,6 @@ async function cycle(page, n) {
 async function oneSeries(browser, url, cycles) {
   const { context, page, cdp } = await phone(browser);
   try {
-    await cdp.send('DOM.enable');
     await page.goto(`${url}?ads.interstitial=none`);
     await arriveAt(page, dashboardSelector);
     await cycle(page, 0);
