@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { DashboardTileConfig, NativeAdCardConfig, type ItemCardConfig } from '../../config';
 import { NativeAdCard } from './NativeAdCard';
 import { RemoveCardListener, type RemoveCardNotification } from './removeCard';
@@ -28,6 +28,17 @@ function cardView(card: ItemCardConfig): ReactNode {
   return null;
 }
 
+// A phone's screen is about twice as tall as it is wide: cards starting within the first
+// screen and a half are built with the grid.
+const EAGER_SCREEN_WIDTHS = 3;
+
+const cellStyle = {
+  position: 'absolute',
+  contain: 'layout paint',
+  // Cards out of sight are neither laid out nor painted until they come near.
+  contentVisibility: 'auto',
+} as const;
+
 export interface DashboardGridProps {
   readonly columnCount: number;
   readonly cards: readonly ItemCardConfig[];
@@ -42,6 +53,10 @@ export const DashboardGrid = memo(function DashboardGrid({
   cards,
 }: DashboardGridProps) {
   const [state, setState] = useState(() => gridState(cards));
+  // A long dashboard opens at once: the cards further down are built just after, in slices
+  // that let the page answer in between. Their cells hold their places meanwhile.
+  const [allBuilt, setAllBuilt] = useState(false);
+  useEffect(() => startTransition(() => setAllBuilt(true)), []);
 
   const onRemoveCard = (notification: RemoveCardNotification): boolean => {
     setState((current) => {
@@ -61,26 +76,25 @@ export const DashboardGrid = memo(function DashboardGrid({
           {state.cards.map((card, i) => {
             const place = layout.placements[i]!;
             return (
-              <Box
+              <div
                 // Views follow positions: a card that moves is built anew at its new place.
                 key={`${i}:${card.key}`}
                 role="listitem"
                 aria-posinset={i + 1}
                 aria-setsize={state.cards.length}
                 data-card={card.key}
-                sx={{
-                  position: 'absolute',
+                // Inline: each cell has a place of its own, and a style rule apiece would cost
+                // a long dashboard more than its cards.
+                style={{
+                  ...cellStyle,
                   insetInlineStart: `${(place.column / columnCount) * 100}%`,
                   width: `${(place.columns / columnCount) * 100}%`,
                   top: cells(place.top),
                   height: cells(place.height),
-                  contain: 'layout paint',
-                  // Cards out of sight are neither laid out nor painted until they come near.
-                  contentVisibility: 'auto',
                 }}
               >
-                {cardView(card)}
-              </Box>
+                {allBuilt || place.top < EAGER_SCREEN_WIDTHS * columnCount ? cardView(card) : null}
+              </div>
             );
           })}
         </Box>
