@@ -2,8 +2,8 @@ import { createContext } from 'react';
 
 /**
  * Whether the app's frames are drawn. While they are not (the app in the background, or
- * until the page is idle after work that was asked to run first), views that follow a holder do not
- * re-render; each catches up once when drawing resumes.
+ * until the page is idle after work that was asked to run first), views that follow a holder
+ * do not re-render; each catches up once when drawing resumes.
  */
 export interface FrameSchedule {
   readonly drawing: boolean;

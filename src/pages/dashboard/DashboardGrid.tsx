@@ -22,11 +22,12 @@ function gridState(cards: readonly ItemCardConfig[]): GridState {
   };
 }
 
-function cardView(card: ItemCardConfig): ReactNode {
+/** One card's view; the grid's own re-renders (the deferred cards, a removal) pass it by. */
+const CardView = memo(function CardView({ card }: { card: ItemCardConfig }): ReactNode {
   if (card instanceof DashboardTileConfig) return <DashboardTile tile={card} />;
   if (card instanceof NativeAdCardConfig) return <NativeAdCard card={card} />;
   return null;
-}
+});
 
 // A phone's screen is about twice as tall as it is wide: cards starting within the first
 // screen and a half are built with the grid.
@@ -93,7 +94,9 @@ export const DashboardGrid = memo(function DashboardGrid({
                   height: cells(place.height),
                 }}
               >
-                {allBuilt || place.top < EAGER_SCREEN_WIDTHS * columnCount ? cardView(card) : null}
+                {allBuilt || place.top < EAGER_SCREEN_WIDTHS * columnCount ? (
+                  <CardView card={card} />
+                ) : null}
               </div>
             );
           })}
