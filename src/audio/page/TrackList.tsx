@@ -58,7 +58,7 @@ export function TrackList({ panelController }: { panelController: AnimationContr
   return (
     <TrackListPanel controller={panelController}>
       <RenderProbe id="TrackList" />
-      <TrackRows rows={rows} marked={marked} onTap={onTap} />
+      <TrackRows rows={rows} marked={marked} onTap={onTap} panelController={panelController} />
     </TrackListPanel>
   );
 }
@@ -110,10 +110,12 @@ function TrackRows({
   rows,
   marked,
   onTap,
+  panelController,
 }: {
   rows: readonly MediaTrack[];
   marked: number;
   onTap: (index: number) => void;
+  panelController: AnimationController;
 }) {
   const theme = useThemeRecord();
   const scheme = theme.colorScheme;
@@ -128,13 +130,26 @@ function TrackRows({
     const after = rowWindow(rows.length, next.offset, next.height);
     if (before.first !== after.first || before.last !== after.last) setView(next);
   };
+  const latestFollow = useRef(follow);
   useLayoutEffect(() => {
-    // The list opens scrolled one row down, as far as its length allows.
-    if (scroller.current) jumpToScrollOffset(scroller.current, INITIAL_SCROLL_OFFSET);
-    follow();
-    // Only once: later offsets come from scrolling.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    latestFollow.current = follow;
+  });
+  useLayoutEffect(() => {
+    // The list opens scrolled one row down, as far as its length allows. Only once, and not
+    // before the panel first opens: setting an offset lays the page out at once, and inside
+    // the tap that opened the album that is the whole new page. Later offsets come from
+    // scrolling.
+    const place = () => {
+      if (scroller.current) jumpToScrollOffset(scroller.current, INITIAL_SCROLL_OFFSET);
+      latestFollow.current();
+    };
+    if (!panelController.isDismissed) return place();
+    const stop = panelController.addStatusListener(() => {
+      stop();
+      place();
+    });
+    return stop;
+  }, [panelController]);
   const { first, last } = rowWindow(rows.length, view.offset, view.height);
   const selectedBackground = argbToCss(scheme.primaryContainer ?? scheme.primary);
   const divider = argbToCss(scheme.onBackground);
@@ -163,11 +178,13 @@ function TrackRows({
               aria-selected={index === marked}
               selected={index === marked}
               onClick={() => onTap(index)}
+              // Its place is inline: a style rule per row would be a new rule for every row
+              // scrolled into view.
+              style={{ top: index * ROW_HEIGHT }}
               sx={{
                 height: ROW_HEIGHT,
                 px: 2,
                 position: 'absolute',
-                top: index * ROW_HEIGHT,
                 insetInline: 0,
                 '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected.Mui-focusVisible': {
                   bgcolor: selectedBackground,
