@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { AppRoute, BackGuard, Navigator } from './navigator';
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -29,6 +37,28 @@ function useStack(navigator: Navigator): readonly AppRoute[] {
 }
 
 /**
+ * The stack as drawn. A new page on top renders in a transition: its first build is the
+ * largest render of a visit and yields to input and frames, while the page below stays until
+ * the new one is ready. Every other change (Back, an overlay) draws at once, and a change that
+ * comes while a page is being built draws the whole latest stack.
+ */
+function useDrawnStack(navigator: Navigator): readonly AppRoute[] {
+  const [drawn, setDrawn] = useState(navigator.stack);
+  useEffect(() => {
+    let last = navigator.stack;
+    const sub = navigator.stack$.subscribe((next) => {
+      const top = next.at(-1);
+      const opensPage = top !== undefined && top.kind === 'page' && !last.includes(top);
+      last = next;
+      if (opensPage) startTransition(() => setDrawn(next));
+      else setDrawn(next);
+    });
+    return () => sub.unsubscribe();
+  }, [navigator]);
+  return drawn;
+}
+
+/**
  * Registers a Back guard on this view's route while the view is mounted. `takesBack`: the
  * guard would keep the route now, so Back must reach it on the root page too.
  */
@@ -47,7 +77,7 @@ export function useBackGuard(guard: BackGuard, takesBack = false): void {
  * hidden and inert; overlays draw above the page they were opened on.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
-  const stack = useStack(navigator);
+  const stack = useDrawnStack(navigator);
   let topPage = -1;
   stack.forEach((route, i) => {
     if (route.kind === 'page') topPage = i;
