@@ -103,6 +103,10 @@ function startServices(
 type RootViewModule = typeof import('./rootView');
 
 async function loadRootView(): Promise<RootViewModule> {
+  // The toolkit's styling core is the larger part of the views' module set-up: it evaluates
+  // in a task of its own, and the views' graph, which needs it, in a later one.
+  await import('@mui/material/Box');
+  await nextTask();
   const module = await import('./rootView');
   await module.rootViewReady();
   return module;
