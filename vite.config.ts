@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appIdentityHtml, loadAppIdentity, manifestIdentity } from './scripts/appIdentity';
+import { eagerCompile } from './scripts/eagerCompile';
 
 // Name, locale and colours come from the generated configuration.
 const identity = await loadAppIdentity();
@@ -12,6 +13,7 @@ export default defineConfig({
   plugins: [
     react(),
     appIdentityHtml(identity),
+    eagerCompile(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
