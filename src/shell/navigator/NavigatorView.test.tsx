@@ -75,6 +75,15 @@ describe('NavigatorView', () => {
     }
   });
 
+  it('leaves the pages in the stack unbuilt when it changes', () => {
+    const { nav } = setUp();
+    act(() => void nav.pushNamed('/audioplayer_1'));
+    act(() => void nav.pushPopup(() => <div role="menu">Set as</div>));
+    act(() => void nav.pop());
+    act(() => void nav.pop());
+    expect(built).toEqual(['dashboard', 'player']);
+  });
+
   it('draws the latest stack when Back comes while a pushed page is being built', () => {
     const { nav, route } = setUp();
     act(() => {

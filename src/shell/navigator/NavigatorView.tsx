@@ -1,5 +1,6 @@
 import {
   createContext,
+  memo,
   startTransition,
   useContext,
   useEffect,
@@ -72,6 +73,11 @@ export function useBackGuard(guard: BackGuard, takesBack = false): void {
   );
 }
 
+/** A route's view, built once per mount: a change of the stack leaves the pages in it be. */
+const RouteBody = memo(function RouteBody({ route }: { route: AppRoute }): ReactNode {
+  return route.build();
+});
+
 /**
  * Renders the stack: pages below the top page stay mounted (they keep their state) but are
  * hidden and inert; overlays draw above the page they were opened on.
@@ -101,10 +107,10 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
                   zIndex: i,
                 }}
               >
-                {route.build()}
+                <RouteBody route={route} />
               </div>
             ) : (
-              route.build()
+              <RouteBody route={route} />
             )}
           </RouteContext.Provider>
         );
