@@ -88,6 +88,18 @@ describe('DashboardPage', () => {
     expect(shownCards()).toEqual(allCards.filter((_, i) => i !== 2));
   });
 
+  it('ripples a pressed tile and lets the ripple go when the pointer leaves it', () => {
+    installControlledNativeUnit();
+    renderDashboard();
+    const tile = screen.getByRole('button', { name: 'Album 1' });
+    const ripples = () => [...tile.querySelectorAll('.MuiTouchRipple-child')];
+    act(() => void fireEvent.mouseDown(tile, { clientX: 20, clientY: 20 }));
+    expect(ripples()).toHaveLength(1);
+    expect(ripples()[0]).not.toHaveClass('MuiTouchRipple-childLeaving');
+    act(() => void fireEvent.mouseLeave(tile));
+    expect(ripples()[0]).toHaveClass('MuiTouchRipple-childLeaving');
+  });
+
   it('shows all eight cards again on a dashboard pushed anew', async () => {
     const unit = installControlledNativeUnit();
     const config = configuredDashboard();

@@ -1,5 +1,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import TouchRippleRender, {
+  type TouchRippleActions,
+  type TouchRippleProps,
+} from '@mui/material/ButtonBase/TouchRipple';
+import { useRef, type ComponentType, type RefAttributes, type SyntheticEvent } from 'react';
 import type { AssetImage, DashboardTileConfig } from '../../config';
 import {
   argbToCss,
@@ -16,6 +21,11 @@ import { CardFrame } from './CardFrame';
 
 const titleBoxMinHeight = 67;
 
+// The package types the ripple as its render function; it is a forwardRef component.
+const TouchRipple = TouchRippleRender as unknown as ComponentType<
+  TouchRippleProps & RefAttributes<TouchRippleActions>
+>;
+
 interface TileCardProps {
   readonly color: Argb;
   readonly margin: EdgeInsets;
@@ -26,6 +36,32 @@ interface TileCardProps {
   readonly titleBoxColor: Argb;
   /** Without one the tile does not react to taps. */
   readonly onTap?: () => void;
+}
+
+/**
+ * The tile's touch ripple, wired as the button's own is, except that a pointer leaving stops
+ * it without the event. A tap opens a page over the tile, so the leave event names an element
+ * of that page, and the ripple's last update, which React may keep until the tile renders
+ * again, would keep the page alive after it has closed.
+ */
+function useTileRipple() {
+  const ripple = useRef<TouchRippleActions>(null);
+  const start = (event: SyntheticEvent) => ripple.current?.start(event);
+  const stop = (event: SyntheticEvent) => ripple.current?.stop(event);
+  const stopWithoutEvent = () => ripple.current?.stop();
+  return {
+    view: <TouchRipple ref={ripple} />,
+    handlers: {
+      onMouseDown: start,
+      onTouchStart: start,
+      onMouseUp: stop,
+      onTouchEnd: stop,
+      onTouchMove: stop,
+      onContextMenu: stop,
+      onMouseLeave: stopWithoutEvent,
+      onDragLeave: stopWithoutEvent,
+    },
+  };
 }
 
 /** A tile: its image covering the card and the title at the bottom, over the image. */
@@ -39,9 +75,12 @@ function TileCard({
   titleBoxColor,
   onTap,
 }: TileCardProps) {
+  const ripple = useTileRipple();
   return (
     <CardFrame color={color} shape={shape} margin={margin}>
       <ButtonBase
+        disableRipple
+        {...ripple.handlers}
         onClick={onTap}
         disabled={onTap === undefined}
         sx={{
@@ -71,6 +110,7 @@ function TileCard({
           </Box>
           <Box sx={{ height: 2.5 }} />
         </Box>
+        {onTap && ripple.view}
       </ButtonBase>
     </CardFrame>
   );
