@@ -88,7 +88,10 @@ describe('DashboardPage', () => {
     expect(shownCards()).toEqual(allCards.filter((_, i) => i !== 2));
   });
 
-  it('ripples a pressed tile and lets the ripple go when the pointer leaves it', () => {
+  it.each([
+    ['the pointer leaves it', (tile: HTMLElement) => fireEvent.mouseLeave(tile)],
+    ['it loses the focus', (tile: HTMLElement) => fireEvent.blur(tile)],
+  ])('ripples a pressed tile and lets the ripple go when %s', (_, leave) => {
     installControlledNativeUnit();
     renderDashboard();
     const tile = screen.getByRole('button', { name: 'Album 1' });
@@ -96,7 +99,7 @@ describe('DashboardPage', () => {
     act(() => void fireEvent.mouseDown(tile, { clientX: 20, clientY: 20 }));
     expect(ripples()).toHaveLength(1);
     expect(ripples()[0]).not.toHaveClass('MuiTouchRipple-childLeaving');
-    act(() => void fireEvent.mouseLeave(tile));
+    act(() => void leave(tile));
     expect(ripples()[0]).toHaveClass('MuiTouchRipple-childLeaving');
   });
 

@@ -39,10 +39,10 @@ interface TileCardProps {
 }
 
 /**
- * The tile's touch ripple, wired as the button's own is, except that a pointer leaving stops
- * it without the event. A tap opens a page over the tile, so the leave event names an element
- * of that page, and the ripple's last update, which React may keep until the tile renders
- * again, would keep the page alive after it has closed.
+ * The tile's touch ripple, wired as the button's own is, except that a pointer leaving or the
+ * focus moving on stops it without the event. A tap opens a page over the tile, so those
+ * events name an element of that page, and the ripple's last update, which React may keep
+ * until the tile renders again, would keep the page alive after it has closed.
  */
 function useTileRipple() {
   const ripple = useRef<TouchRippleActions>(null);
@@ -60,6 +60,7 @@ function useTileRipple() {
       onContextMenu: stop,
       onMouseLeave: stopWithoutEvent,
       onDragLeave: stopWithoutEvent,
+      onBlur: stopWithoutEvent,
     },
   };
 }
