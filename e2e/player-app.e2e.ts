@@ -167,8 +167,12 @@ it('plays an album as a listener uses it, and keeps playing without its page', a
   await openAlbum();
   await button('Pause').waitFor();
   const current = (await heading())!;
-  const marked = page.locator(player).getByRole('option', { selected: true, includeHidden: true });
+  await button('Track list').click();
+  const marked = page.locator(player).getByRole('option', { selected: true });
   await expect.poll(() => marked.textContent()).toContain(current);
+  await expect.poll(() => inPlayer('[data-panel]').getAttribute('data-panel')).toBe('completed');
+  await button('Track list').click();
+  await expect.poll(() => inPlayer('[data-panel]').getAttribute('data-panel')).toBe('closed');
   await expect.poll(thumb).toBeGreaterThan(0);
   await page.screenshot({ path: `${shots}/player-reopened.png` });
 }, 90_000);

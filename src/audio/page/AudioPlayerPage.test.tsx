@@ -179,8 +179,10 @@ describe('render counts', () => {
     const { updates, onRender } = recorder();
     openPage(undefined, onRender);
     await settle();
+    fireEvent.click(button('Track list'));
+    await settle(1_000);
     updates.length = 0;
-    fireEvent.click(within(page()).getAllByRole('option', { hidden: true })[1]!);
+    fireEvent.click(within(page()).getAllByRole('option')[1]!);
     await settle();
     expect(updates.sort()).toEqual(['TrackList', 'TrackListPanel', 'TrackTitle']);
   });

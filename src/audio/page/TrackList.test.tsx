@@ -37,15 +37,19 @@ function renderList(holder: RegularAudioPlayerHolder) {
   return { ...view, panel };
 }
 
+const open = ({ panel }: { panel: AnimationController }) => act(() => panel.forward());
+
 describe('TrackList', () => {
-  it('takes no taps while shut and slides open with the panel controller', async () => {
+  it('takes no taps while shut, builds its rows as it first opens, and slides open with the panel controller', async () => {
     const { panel } = renderList(await loadedHolder());
     const box = document.querySelector('[data-view="TrackListPanel"]')!;
     expect(box).toHaveAttribute('data-panel', 'closed');
     expect(box).toHaveAttribute('inert');
+    expect(screen.queryAllByRole('option', { hidden: true })).toEqual([]);
     act(() => panel.forward());
     expect(box).toHaveAttribute('data-panel', 'forward');
     expect(box).not.toHaveAttribute('inert');
+    expect(rows()).toHaveLength(3);
     await settle(200);
     expect(box).toHaveAttribute('data-panel', 'completed');
     expect(screen.getByRole('listbox')).toBeVisible();
@@ -53,7 +57,7 @@ describe('TrackList', () => {
 
   it('lists the loaded tracks on an inactive page, and a tap only marks another row', async () => {
     const holder = await loadedHolder();
-    renderList(holder);
+    open(renderList(holder));
     expect(rows().map((row) => row.textContent)).toEqual([
       'Song 0 - Band',
       'Song 1 - Band',
@@ -70,7 +74,7 @@ describe('TrackList', () => {
 
   it('lists the queue on an active page, marks the playing track, and a tap plays another', async () => {
     const holder = await startedPlayerHolder(bed, 1);
-    renderList(holder);
+    open(renderList(holder));
     expect(marked()).toBe(1);
     act(() => holder.pauseAudio());
     fireEvent.click(rows()[2]!);
@@ -142,7 +146,7 @@ describe('rowWindow', () => {
 
   it('builds only the rows near the visible ones of a long album, and names their places', async () => {
     const paths = Array.from({ length: 400 }, (_, i) => `downloaded_assets/a/track${i}.mp3`);
-    renderList(await loadedPlayerHolder(bed, paths));
+    open(renderList(await loadedPlayerHolder(bed, paths)));
     const built = rows();
     expect(built.length).toBeLessThan(40);
     expect(built[0]).toHaveAttribute('aria-posinset', '1');

@@ -122,6 +122,8 @@ function TrackRows({
   const scroller = useRef<HTMLDivElement>(null);
   // Only the rows in and near the visible part are built: a long album opens at once.
   const [view, setView] = useState({ offset: INITIAL_SCROLL_OFFSET, height: 0 });
+  // No row is built before the panel first opens: most visits never open it.
+  const [opened, setOpened] = useState(() => !panelController.isDismissed);
   const follow = () => {
     const element = scroller.current;
     if (!element) return;
@@ -146,11 +148,14 @@ function TrackRows({
     if (!panelController.isDismissed) return place();
     const stop = panelController.addStatusListener(() => {
       stop();
+      setOpened(true);
       place();
     });
     return stop;
   }, [panelController]);
-  const { first, last } = rowWindow(rows.length, view.offset, view.height);
+  const { first, last } = opened
+    ? rowWindow(rows.length, view.offset, view.height)
+    : { first: 0, last: 0 };
   const selectedBackground = argbToCss(scheme.primaryContainer ?? scheme.primary);
   const divider = argbToCss(scheme.onBackground);
   return (

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { argbToCss, useThemeRecord } from '../../config/theme';
-import { useHolderState } from '../../lib';
+import { useHolderListener, useHolderState } from '../../lib';
 import { useBackGuard } from '../navigator';
 import { useSearchModeHolder } from './searchContexts';
 import { CloseSearch, SearchClosed, SearchOpen, type SearchModeState } from './searchMode';
@@ -32,10 +32,18 @@ export function SearchBarPanel({ onSearch, height }: SearchBarPanelProps) {
     holder.add(new CloseSearch());
     return !(builtWith.current instanceof SearchOpen);
   }, [holder]);
-  useBackGuard(onSearchBarWillPop, !(state instanceof SearchClosed));
+  const shown = !(state instanceof SearchClosed);
+  useBackGuard(onSearchBarWillPop, shown);
+  // The field is built when the search first opens, and then kept for the reveal back.
+  const [built, setBuilt] = useState(shown);
+  if (shown && !built) setBuilt(true);
+  // Until then the empty field's report on a close is made here.
+  useHolderListener(holder, (next) => {
+    if (!built && next instanceof SearchClosed) onSearch('');
+  });
 
   return (
-    <SearchReveal visible={!(state instanceof SearchClosed)}>
+    <SearchReveal visible={shown}>
       <Box
         data-search-panel
         sx={{
@@ -47,7 +55,7 @@ export function SearchBarPanel({ onSearch, height }: SearchBarPanelProps) {
           borderBottom: `0.3px solid ${argbToCss(scheme.onBackground)}`,
         }}
       >
-        <SearchField onSearch={onSearch} />
+        {built && <SearchField onSearch={onSearch} />}
       </Box>
     </SearchReveal>
   );

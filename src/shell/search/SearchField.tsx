@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { argbToCss, useThemeRecord, withOpacity } from '../../config/theme';
 import { useHolderListener, useHolderState } from '../../lib';
 import { MaterialIcon } from '../icons';
@@ -32,7 +32,9 @@ export function SearchField({ onSearch }: { onSearch: QueryCallback }) {
   });
 
   const node = state.focusNode;
-  useEffect(() => (inputRef.current ? node.attach(inputRef.current) : undefined), [node]);
+  // Attached before the focus is applied: a field built as the search opens takes the focus
+  // asked for on opening.
+  useLayoutEffect(() => (inputRef.current ? node.attach(inputRef.current) : undefined), [node]);
   // The field may only now have become focusable (the reveal was inert while closed).
   useLayoutEffect(() => node.applyFocus());
 

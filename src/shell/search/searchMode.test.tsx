@@ -101,6 +101,8 @@ describe('the search bar', () => {
     const reveal = page.container.querySelector('[data-search-reveal]')!;
     expect(reveal).toHaveAttribute('inert');
     expect(reveal).toHaveAttribute('data-search-reveal', 'hidden');
+    // Not built before the first opening.
+    expect(screen.queryByRole('textbox', { hidden: true })).toBeNull();
 
     page.open();
     expect(reveal).not.toHaveAttribute('inert');
