@@ -168,7 +168,7 @@ function browserMediaPorts(
           .catch(() => undefined),
       backTakers,
     }),
-    createMediaBackend: () => new AudioElementBackend(prepared.take(), document.baseURI),
+    createMediaBackend: () => new AudioElementBackend(prepared, document.baseURI),
     warmUpMedia: (uri: string) => prepared.prepare(uri),
     assets,
     tempFiles,

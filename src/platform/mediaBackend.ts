@@ -15,6 +15,8 @@ export interface MediaBackend {
   setRate(rate: number): void;
   /** Drops the loaded media; a pending load fails. */
   unload(): void;
+  /** Done with for good: drops the media, tells nothing more and ignores later calls. */
+  dispose?(): void;
   listen(events: MediaBackendEvents): void;
 }
 

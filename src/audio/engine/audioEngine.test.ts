@@ -49,3 +49,20 @@ it('keeps a pause given while loading: the loaded media does not start', async (
   expect(calls).toEqual(['load asset:///a.mp3', 'playWhileLoading', 'pause']);
   expect(engine.playing).toBe(false);
 });
+
+it('gives its backend up once, after stopping it, when released', async () => {
+  const { backend, finishLoad } = slowBackend();
+  const told: string[] = [];
+  const engine = new ConcatAudioEngine({
+    ...backend,
+    unload: () => void told.push('unload'),
+    dispose: () => void told.push('dispose'),
+  });
+  const loaded = engine.setAudioSource(source());
+  finishLoad(5000);
+  await loaded;
+  told.length = 0;
+  await engine.release();
+  await engine.release();
+  expect(told).toEqual(['unload', 'dispose']);
+});

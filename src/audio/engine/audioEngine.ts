@@ -365,6 +365,7 @@ export class ConcatAudioEngine implements AudioEngine {
     if (this.released) return;
     await this.stop();
     this.released = true;
+    this.backend.dispose?.();
     this.sourceSubscription?.unsubscribe();
     this.stopTicker();
     for (const subject of [

@@ -1,18 +1,22 @@
-import { AudioElementBackend } from '../../platform/web/audioElementBackend';
+import {
+  AudioElementBackend,
+  PreparedAudio,
+  type AudioElements,
+} from '../../platform/web/audioElementBackend';
 import { ConcatAudioEngine, type EngineOptions } from './audioEngine';
 
 export interface HtmlAudioEngineOptions extends EngineOptions {
   /** Where "asset:///" addresses point; the document's base by default. */
   assetBase?: string;
-  audio?: HTMLAudioElement;
+  /** Where its audio elements come from; elements of its own by default. */
+  elements?: AudioElements;
 }
 
 /** The engine on the browser's audio element. */
 export class HtmlAudioEngine extends ConcatAudioEngine {
   constructor(options: HtmlAudioEngineOptions = {}) {
-    super(
-      new AudioElementBackend(options.audio ?? new Audio(), options.assetBase ?? document.baseURI),
-      options,
-    );
+    const assetBase = options.assetBase ?? document.baseURI;
+    const elements = options.elements ?? new PreparedAudio(() => new Audio(), assetBase);
+    super(new AudioElementBackend(elements, assetBase), options);
   }
 }

@@ -28,9 +28,9 @@ function preparedBackend(arrange: (audio: HTMLAudioElement) => void = () => {}) 
   const { made, create } = elements();
   const prepared = new PreparedAudio(create, base);
   prepared.prepare(first);
-  const audio = prepared.take();
+  const audio = made[0]!.audio;
   arrange(audio);
-  return { audio, loads: () => made[0]!.loads, backend: new AudioElementBackend(audio, base) };
+  return { audio, loads: () => made[0]!.loads, backend: new AudioElementBackend(prepared, base) };
 }
 
 describe('an element prepared ahead', () => {
@@ -43,11 +43,85 @@ describe('an element prepared ahead', () => {
     expect(made[0]!.audio.getAttribute('src')).toBe(address(first));
     expect(made[0]!.audio.preload).toBe('auto');
 
+    // The element let go is emptied and takes the next item.
     prepared.prepare(second);
-    expect(made[0]!.audio.getAttribute('src')).toBeNull();
-    expect(prepared.take()).toBe(made[1]!.audio);
+    expect(made).toHaveLength(1);
+    expect(made[0]!.loads).toBe(1);
+    expect(made[0]!.audio.getAttribute('src')).toBe(address(second));
+    expect(prepared.take()).toBe(made[0]!.audio);
     // Handed over once: the next backend gets an element of its own.
-    expect(prepared.take()).toBe(made[2]!.audio);
+    expect(prepared.take()).toBe(made[1]!.audio);
+  });
+
+  it('empties the elements given back, keeps two, and lends them before making more', () => {
+    const { made, create } = elements();
+    const prepared = new PreparedAudio(create, base);
+    const taken = [prepared.take(), prepared.lend(), prepared.lend()];
+    for (const audio of taken) {
+      audio.src = address(first);
+      audio.playbackRate = 1.5;
+      prepared.giveBack(audio);
+    }
+    expect(made.map(({ audio }) => [audio.getAttribute('src'), audio.playbackRate])).toEqual([
+      [null, 1],
+      [null, 1],
+      [null, 1],
+    ]);
+    // The last kept goes out first, also as the next prepared element.
+    prepared.prepare(second);
+    expect(prepared.take()).toBe(made[1]!.audio);
+    expect(made[1]!.audio.getAttribute('src')).toBe(address(second));
+    expect(prepared.lend()).toBe(made[0]!.audio);
+    expect(prepared.lend()).toBe(made[3]!.audio);
+  });
+
+  it('lends nobody the element prepared ahead', () => {
+    const { made, create } = elements();
+    const prepared = new PreparedAudio(create, base);
+    prepared.prepare(first);
+    expect(prepared.lend()).toBe(made[1]!.audio);
+    expect(prepared.take()).toBe(made[0]!.audio);
+  });
+
+  it('gives its element back when stopped, neither hears nor moves it then, and takes one to load again', async () => {
+    const { made, create } = elements();
+    const prepared = new PreparedAudio(create, base);
+    prepared.prepare(first);
+    const backend = new AudioElementBackend(prepared, base);
+    const heard: string[] = [];
+    backend.listen({
+      ended: () => heard.push('ended'),
+      error: () => heard.push('error'),
+      buffering: () => heard.push('buffering'),
+      ready: () => heard.push('ready'),
+    });
+    const audio = made[0]!.audio;
+    withMetadata(audio, 3);
+    await backend.load(first);
+    backend.setRate(1.5);
+    backend.unload();
+    expect([audio.getAttribute('src'), audio.playbackRate]).toEqual([null, 1]);
+
+    // The element now serves another item; the stopped backend leaves it alone.
+    prepared.prepare(second);
+    expect(prepared.take()).toBe(audio);
+    const play = vi.spyOn(audio, 'play');
+    for (const type of ['ended', 'waiting', 'playing']) audio.dispatchEvent(new Event(type));
+    backend.playWhileLoading();
+    await expect(backend.play()).rejects.toMatchObject({ name: 'AbortError' });
+    backend.seek(5_000);
+    expect([heard, play.mock.calls.length, audio.currentTime]).toEqual([[], 0, 0]);
+
+    // Loaded again, it plays on an element of its own at its rate, until it is disposed.
+    void backend.load(second).catch(() => {});
+    const next = made[1]!.audio;
+    expect([next.getAttribute('src'), next.playbackRate]).toEqual([address(second), 1.5]);
+    next.dispatchEvent(new Event('playing'));
+    expect(heard).toEqual(['ready']);
+    backend.dispose();
+    expect(next.getAttribute('src')).toBeNull();
+    await expect(backend.load(first)).rejects.toThrow('Load aborted');
+    expect(prepared.lend()).toBe(next);
   });
 
   it.each([

@@ -21,14 +21,45 @@ function durationOf(audio: HTMLAudioElement): number | null {
   return Number.isFinite(audio.duration) ? audio.duration * 1000 : null;
 }
 
+function applyRate(audio: HTMLAudioElement, rate: number): void {
+  audio.defaultPlaybackRate = rate;
+  audio.playbackRate = rate;
+}
+
+/** Lets an element's item go, so that it holds nothing and plays at the normal rate. */
+function emptied(audio: HTMLAudioElement): HTMLAudioElement {
+  audio.pause();
+  if (audio.getAttribute('src') !== null) {
+    audio.removeAttribute('src');
+    audio.load();
+  }
+  applyRate(audio, 1);
+  return audio;
+}
+
+/** Elements given back beyond this many are let go. */
+const MAX_SPARE_ELEMENTS = 2;
+
+/** Where a backend gets its elements and gives them back. */
+export interface AudioElements {
+  /** The element prepared ahead, handed over once; otherwise an empty one. */
+  take(): HTMLAudioElement;
+  /** An empty element, never the one prepared ahead. */
+  lend(): HTMLAudioElement;
+  giveBack(audio: HTMLAudioElement): void;
+}
+
 /**
- * One element loading an item ahead of the tap that plays it: a backend made next takes it,
- * and its first load of that item keeps what the element has loaded, so playback starts
- * without fetching and reading the file after the tap. Preparing another item lets the
- * previous element go.
+ * The app's audio elements. One loads an item ahead of the tap that plays it: the backend
+ * made next takes it, and its first load of that item keeps what the element has loaded, so
+ * playback starts without fetching and reading the file after the tap. Elements let go (by
+ * preparing another item, or by a backend that has stopped) are emptied and lent out again
+ * rather than made anew: each brings a media player of its own, and the browser may keep an
+ * element that has played for as long as it likes after the page drops it.
  */
-export class PreparedAudio {
+export class PreparedAudio implements AudioElements {
   private held: HTMLAudioElement | undefined;
+  private readonly spare: HTMLAudioElement[] = [];
 
   constructor(
     private readonly createAudio: () => HTMLAudioElement,
@@ -38,49 +69,64 @@ export class PreparedAudio {
   prepare(uri: string): void {
     const address = resolvePlayableAddress(uri, this.assetBase);
     if (this.held?.getAttribute('src') === address) return;
-    this.release();
-    const audio = this.createAudio();
+    const previous = this.held;
+    this.held = undefined;
+    if (previous) this.giveBack(previous);
+    const audio = this.lend();
     audio.preload = 'auto';
     audio.src = address;
     this.held = audio;
   }
 
-  /** The prepared element, handed over once; otherwise a new one. */
   take(): HTMLAudioElement {
     const held = this.held;
     this.held = undefined;
-    return held ?? this.createAudio();
+    return held ?? this.lend();
   }
 
-  private release(): void {
-    const held = this.held;
-    this.held = undefined;
-    if (!held) return;
-    held.removeAttribute('src');
-    held.load();
+  lend(): HTMLAudioElement {
+    return this.spare.pop() ?? this.createAudio();
+  }
+
+  giveBack(audio: HTMLAudioElement): void {
+    if (audio === this.held || this.spare.includes(audio)) return;
+    emptied(audio);
+    if (this.spare.length < MAX_SPARE_ELEMENTS) this.spare.push(audio);
   }
 }
 
-/** One `HTMLAudioElement`, reused for every item. */
+const EVENTS = ['ended', 'waiting', 'playing', 'error'] as const;
+
+/**
+ * Plays one item at a time on an element that it holds only while it has an item: a
+ * stopped backend gives its element back, so a player that is dropped without being
+ * disposed keeps no element, and the next load takes one again.
+ */
 export class AudioElementBackend implements MediaBackend {
+  private audio: HTMLAudioElement | undefined;
   private pending: { reject: (error: Error) => void; cleanup: () => void } | null = null;
   private events: MediaBackendEvents | undefined;
   /** The item an element prepared ahead holds, until the first load. */
   private preparedAddress: string | null;
+  private rate = 1;
+  private disposed = false;
+
+  private readonly onMediaEvent = (event: Event) => {
+    const audio = this.audio;
+    if (!audio || event.target !== audio) return;
+    if (event.type === 'ended') this.events?.ended();
+    else if (event.type === 'waiting') this.events?.buffering();
+    else if (event.type === 'playing') this.events?.ready();
+    // Errors while loading fail the load instead.
+    else if (!this.pending && audio.getAttribute('src')) this.events?.error(mediaErrorText(audio));
+  };
 
   constructor(
-    private readonly audio: HTMLAudioElement,
+    private readonly elements: AudioElements,
     private readonly assetBase: string,
   ) {
+    const audio = this.hold(elements.take());
     this.preparedAddress = audio.getAttribute('src');
-    audio.preload = 'auto';
-    audio.addEventListener('ended', () => this.events?.ended());
-    audio.addEventListener('waiting', () => this.events?.buffering());
-    audio.addEventListener('playing', () => this.events?.ready());
-    audio.addEventListener('error', () => {
-      // Errors while loading fail the load instead.
-      if (!this.pending && audio.getAttribute('src')) this.events?.error(mediaErrorText(audio));
-    });
   }
 
   listen(events: MediaBackendEvents): void {
@@ -88,14 +134,16 @@ export class AudioElementBackend implements MediaBackend {
   }
 
   load(uri: string): Promise<number | null> {
-    const audio = this.audio;
+    if (this.disposed) return Promise.reject(new Error('Load aborted'));
     const address = resolvePlayableAddress(uri, this.assetBase);
-    const prepared = this.preparedAddress === address && !audio.error;
+    const held = this.audio;
+    const prepared = held !== undefined && this.preparedAddress === address && !held.error;
     this.preparedAddress = null;
-    if (prepared && audio.readyState >= HTMLMediaElement.HAVE_METADATA) {
-      return Promise.resolve(durationOf(audio));
+    if (prepared && held.readyState >= HTMLMediaElement.HAVE_METADATA) {
+      return Promise.resolve(durationOf(held));
     }
-    if (!prepared) this.unload();
+    if (!prepared) this.clear();
+    const audio = held ?? this.hold(this.elements.lend());
     return new Promise((resolve, reject) => {
       const cleanup = () => {
         audio.removeEventListener('loadedmetadata', onLoaded);
@@ -125,26 +173,29 @@ export class AudioElementBackend implements MediaBackend {
   }
 
   play(): Promise<void> {
+    // Nothing loaded (or the backend is done): a play cut short, as by a new load.
+    if (!this.audio) return Promise.reject(new DOMException('Nothing loaded', 'AbortError'));
     return this.audio.play();
   }
 
   playWhileLoading(): void {
-    this.audio.play().catch(() => {});
+    this.audio?.play().catch(() => {});
   }
 
   pause(): void {
-    this.audio.pause();
+    this.audio?.pause();
   }
 
   seek(position: number): void {
-    this.audio.currentTime = position / 1000;
+    if (this.audio) this.audio.currentTime = position / 1000;
   }
 
   position(): number {
-    return this.audio.currentTime * 1000;
+    return (this.audio?.currentTime ?? 0) * 1000;
   }
 
   bufferedPosition(): number {
+    if (!this.audio) return 0;
     const { buffered, currentTime } = this.audio;
     for (let i = 0; i < buffered.length; i++) {
       if (buffered.start(i) <= currentTime && currentTime <= buffered.end(i)) {
@@ -155,22 +206,55 @@ export class AudioElementBackend implements MediaBackend {
   }
 
   setRate(rate: number): void {
-    this.audio.defaultPlaybackRate = rate;
-    this.audio.playbackRate = rate;
+    this.rate = rate;
+    if (this.audio) applyRate(this.audio, rate);
   }
 
   unload(): void {
+    this.clear();
+    // An element prepared ahead holds no item of this backend's yet: it keeps its own.
+    if (this.preparedAddress !== null) return;
+    this.release();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.clear();
+    this.disposed = true;
+    this.events = undefined;
+    this.release();
+  }
+
+  private hold(audio: HTMLAudioElement): HTMLAudioElement {
+    audio.preload = 'auto';
+    applyRate(audio, this.rate);
+    for (const type of EVENTS) audio.addEventListener(type, this.onMediaEvent);
+    this.audio = audio;
+    return audio;
+  }
+
+  /** Fails a pending load and stops the element, which keeps its item. */
+  private clear(): void {
     const pending = this.pending;
     if (pending) {
       pending.cleanup();
       pending.reject(new Error('Load aborted'));
     }
-    this.audio.pause();
-    // An element prepared ahead holds no item of this backend's yet: it keeps its own.
-    if (this.preparedAddress !== null) return;
-    if (this.audio.getAttribute('src') !== null) {
-      this.audio.removeAttribute('src');
-      this.audio.load();
+    const audio = this.audio;
+    if (!audio) return;
+    audio.pause();
+    if (this.preparedAddress === null && audio.getAttribute('src') !== null) {
+      audio.removeAttribute('src');
+      audio.load();
     }
+  }
+
+  private release(): void {
+    const audio = this.audio;
+    if (!audio) return;
+    this.audio = undefined;
+    this.preparedAddress = null;
+    for (const type of EVENTS) audio.removeEventListener(type, this.onMediaEvent);
+    this.elements.giveBack(audio);
   }
 }
