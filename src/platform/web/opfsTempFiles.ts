@@ -25,6 +25,10 @@ export class OpfsTempFiles implements TempFiles {
   private readonly shown = new Map<string, { bytes: Uint8Array; url: string }>();
   // Writes of one file run one after the other, so each leaves the file whole.
   private readonly queues = new Map<string, Promise<unknown>>();
+  // The last write asked for each file. The same picture is written on every visit of its
+  // album: asked again, it waits for that write instead of writing once more, which under
+  // load could queue writes faster than they land.
+  private readonly lastWrites = new Map<string, { bytes: Uint8Array; done: Promise<void> }>();
 
   constructor(
     private readonly root: () => Promise<FileSystemDirectoryHandle> = () =>
@@ -42,8 +46,10 @@ export class OpfsTempFiles implements TempFiles {
   }
 
   write(path: string, bytes: Uint8Array): Promise<void> {
+    const last = this.lastWrites.get(path);
+    if (last && sameBytes(last.bytes, bytes)) return last.done;
     const copy = bytes.slice();
-    return this.serialised(path, async () => {
+    const done = this.serialised(path, async () => {
       const writable = await (await this.fileHandle(path, true)).createWritable();
       try {
         await writable.write(copy);
@@ -54,6 +60,12 @@ export class OpfsTempFiles implements TempFiles {
       }
       this.remember(path, copy);
     });
+    this.lastWrites.set(path, { bytes: copy, done });
+    // A write that failed is made again when asked again.
+    done.catch(() => {
+      if (this.lastWrites.get(path)?.done === done) this.lastWrites.delete(path);
+    });
+    return done;
   }
 
   async read(path: string): Promise<Uint8Array> {
