@@ -1,15 +1,59 @@
 // Memory over many visits of an album: open it, play, go Back; heap, nodes and listeners
 // after a forced garbage collection, at the first cycle and at the last.
-import {
-  arriveAt,
-  collectGarbage,
-  dashboardSelector,
-  figure,
-  phone,
-  playerButton,
-  playerSelector,
-  sleep,
-} from './lib.mjs';
+//
+// The series is driven without Playwright's locators: they run its injected script, with
+// an accessible-name engine, in the page's own heap, and that script's compiled code grew
+// with the cycles as the app's does. Here one small function in the page finds what to tap
+// and the taps are the protocol's own mouse events, so the heap counted is the app's. Each
+// tap comes as soon as its button is there, far faster than a listener's.
+import { collectGarbage, figure, phone, sleep } from './lib.mjs';
+
+/** Installed once in the page: the centre of a named button of the live page, or a check. */
+const FINDER = `window.__benchFind = (what, name) => {
+  const live = (label) =>
+    document.querySelector('.app-route:not([aria-hidden]) section[aria-label="' + label + '"]');
+  const named = (root) =>
+    root && [...root.querySelectorAll('button, [role="button"]')].find(
+      (b) => (b.getAttribute('aria-label') ?? b.textContent.trim()) === name,
+    );
+  const centre = (el) => {
+    const r = el?.getBoundingClientRect();
+    return r && r.width > 0 ? [r.x + r.width / 2, r.y + r.height / 2] : null;
+  };
+  if (what === 'ad') return centre(named(document));
+  if (what === 'closed')
+    return !document.querySelector('section[aria-label="Audio player page"]') &&
+      live('Dashboard page') !== null;
+  return centre(named(live(what)));
+};`;
+
+const ask = async (cdp, what, name = null) =>
+  (
+    await cdp.send('Runtime.evaluate', {
+      expression: `__benchFind(${JSON.stringify(what)}, ${JSON.stringify(name)})`,
+      returnByValue: true,
+    })
+  ).result.value;
+
+const POLL_MS = 20;
+const WAIT_MS = 30_000;
+
+/** Waits for the check to hold, closing an ad that comes over the page meanwhile. */
+async function until(page, cdp, what, name) {
+  const end = Date.now() + WAIT_MS;
+  for (;;) {
+    const found = await ask(cdp, what, name);
+    if (found) return found;
+    const ad = await ask(cdp, 'ad', 'Close ad');
+    if (ad) await page.mouse.click(...ad);
+    if (Date.now() > end) throw new Error(`no ${name ?? what} after ${WAIT_MS} ms`);
+    await sleep(POLL_MS);
+  }
+}
+
+async function tap(page, cdp, what, name) {
+  await page.mouse.click(...(await until(page, cdp, what, name)));
+}
 
 /** Bytes of the heap's objects, strings and closures, without compiled code and its data. */
 async function objectBytes(cdp) {
@@ -66,28 +110,23 @@ async function counters(cdp) {
 }
 
 // Two albums in turn, so that every visit starts its own playlist.
-async function cycle(page, n) {
-  const album = n % 2 === 0 ? 'Album 1' : 'Album 2';
-  await page.locator(dashboardSelector).getByRole('button', { name: album, exact: true }).click();
-  await arriveAt(page, playerSelector);
-  await playerButton(page, 'Play').click();
-  await playerButton(page, 'Pause').waitFor();
-  await playerButton(page, 'Back').click();
-  await page.locator(dashboardSelector).waitFor();
+async function cycle(page, cdp, n) {
+  await tap(page, cdp, 'Dashboard page', n % 2 === 0 ? 'Album 1' : 'Album 2');
+  await tap(page, cdp, 'Audio player page', 'Play');
+  await until(page, cdp, 'Audio player page', 'Pause');
+  await tap(page, cdp, 'Audio player page', 'Back');
   // The popped page is gone from the document once its exit has run.
-  await page.waitForFunction(
-    () => !document.querySelector('section[aria-label="Audio player page"]'),
-  );
+  await until(page, cdp, 'closed');
 }
 
 async function oneSeries(browser, url, cycles) {
   const { context, page, cdp } = await phone(browser);
   try {
     await page.goto(`${url}?ads.interstitial=none`);
-    await arriveAt(page, dashboardSelector);
-    await cycle(page, 0);
+    await cdp.send('Runtime.evaluate', { expression: FINDER });
+    await cycle(page, cdp, 0);
     const first = await counters(cdp);
-    for (let i = 1; i < cycles; i++) await cycle(page, i);
+    for (let i = 1; i < cycles; i++) await cycle(page, cdp, i);
     const last = await counters(cdp);
     const per = (key) => (last[key] - first[key]) / (cycles - 1);
     return {
