@@ -233,7 +233,7 @@ export class AudioElementBackend implements MediaBackend {
     return audio;
   }
 
-  /** Fails a pending load and stops the element, which keeps its item. */
+  /** Fails a pending load and stops the element; only an element prepared ahead keeps its item. */
   private clear(): void {
     const pending = this.pending;
     if (pending) {
