@@ -18,6 +18,12 @@ function elements() {
   return { made, create };
 }
 
+/** Test elements and the app's source of them. */
+function audioElements() {
+  const { made, create } = elements();
+  return { made, prepared: new PreparedAudio(create, base) };
+}
+
 function withMetadata(audio: HTMLAudioElement, seconds: number) {
   Object.defineProperty(audio, 'readyState', { value: HTMLMediaElement.HAVE_METADATA });
   Object.defineProperty(audio, 'duration', { value: seconds });
@@ -25,8 +31,7 @@ function withMetadata(audio: HTMLAudioElement, seconds: number) {
 
 /** A backend made with an element prepared with the first item, arranged before it is made. */
 function preparedBackend(arrange: (audio: HTMLAudioElement) => void = () => {}) {
-  const { made, create } = elements();
-  const prepared = new PreparedAudio(create, base);
+  const { made, prepared } = audioElements();
   prepared.prepare(first);
   const audio = made[0]!.audio;
   arrange(audio);
@@ -35,8 +40,7 @@ function preparedBackend(arrange: (audio: HTMLAudioElement) => void = () => {}) 
 
 describe('an element prepared ahead', () => {
   it('loads the item at once, and lets the previous one go when another is prepared', () => {
-    const { made, create } = elements();
-    const prepared = new PreparedAudio(create, base);
+    const { made, prepared } = audioElements();
     prepared.prepare(first);
     prepared.prepare(first);
     expect(made).toHaveLength(1);
@@ -54,8 +58,7 @@ describe('an element prepared ahead', () => {
   });
 
   it('empties the elements given back, keeps two, and lends them before making more', () => {
-    const { made, create } = elements();
-    const prepared = new PreparedAudio(create, base);
+    const { made, prepared } = audioElements();
     const taken = [prepared.take(), prepared.lend(), prepared.lend()];
     for (const audio of taken) {
       audio.src = address(first);
@@ -76,16 +79,14 @@ describe('an element prepared ahead', () => {
   });
 
   it('lends nobody the element prepared ahead', () => {
-    const { made, create } = elements();
-    const prepared = new PreparedAudio(create, base);
+    const { made, prepared } = audioElements();
     prepared.prepare(first);
     expect(prepared.lend()).toBe(made[1]!.audio);
     expect(prepared.take()).toBe(made[0]!.audio);
   });
 
   it('gives its element back when stopped, neither hears nor moves it then, and takes one to load again', async () => {
-    const { made, create } = elements();
-    const prepared = new PreparedAudio(create, base);
+    const { made, prepared } = audioElements();
     prepared.prepare(first);
     const backend = new AudioElementBackend(prepared, base);
     const heard: string[] = [];

@@ -27,14 +27,13 @@ function applyRate(audio: HTMLAudioElement, rate: number): void {
 }
 
 /** Lets an element's item go, so that it holds nothing and plays at the normal rate. */
-function emptied(audio: HTMLAudioElement): HTMLAudioElement {
+function empty(audio: HTMLAudioElement): void {
   audio.pause();
   if (audio.getAttribute('src') !== null) {
     audio.removeAttribute('src');
     audio.load();
   }
   applyRate(audio, 1);
-  return audio;
 }
 
 /** Elements given back beyond this many are let go. */
@@ -90,7 +89,7 @@ export class PreparedAudio implements AudioElements {
 
   giveBack(audio: HTMLAudioElement): void {
     if (audio === this.held || this.spare.includes(audio)) return;
-    emptied(audio);
+    empty(audio);
     if (this.spare.length < MAX_SPARE_ELEMENTS) this.spare.push(audio);
   }
 }

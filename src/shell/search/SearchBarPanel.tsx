@@ -37,9 +37,9 @@ export function SearchBarPanel({ onSearch, height }: SearchBarPanelProps) {
   // The field is built when the search first opens, and then kept for the reveal back.
   const [built, setBuilt] = useState(shown);
   if (shown && !built) setBuilt(true);
-  // Until then the empty field's report on a close is made here.
+  // Every close reports the empty text, whether or not the field has been built.
   useHolderListener(holder, (next) => {
-    if (!built && next instanceof SearchClosed) onSearch('');
+    if (next instanceof SearchClosed) onSearch('');
   });
 
   return (

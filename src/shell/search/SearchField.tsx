@@ -25,10 +25,9 @@ export function SearchField({ onSearch }: { onSearch: QueryCallback }) {
     setText(next);
   };
 
+  // Emptied on every close; the bar reports the empty text.
   useHolderListener(holder, (next) => {
-    if (!(next instanceof SearchClosed)) return;
-    change('');
-    onSearch(textRef.current);
+    if (next instanceof SearchClosed) change('');
   });
 
   const node = state.focusNode;
