@@ -18,6 +18,7 @@ import type {
 import { FillSequence, loadControls } from './simAdControls';
 import type { AdStage } from './simAdStage';
 import { SimBannerContent, SimFullScreenAd, SimNativeLayout } from './simAdViewsLazy';
+import { keepLatest } from './keptCalls';
 
 export type SimAdFormat = 'interstitial' | 'banner' | 'native';
 
@@ -76,7 +77,7 @@ export class SimAdMob implements AdMobSdk {
   constructor(readonly stage?: AdStage) {}
 
   initialize(): Promise<InitializationStatus> {
-    this.calls.push({ kind: 'initialize' });
+    keepLatest(this.calls, { kind: 'initialize' });
     return new Promise((resolve, reject) =>
       setTimeout(() => {
         if (this.initError) reject(this.initError);
@@ -90,7 +91,7 @@ export class SimAdMob implements AdMobSdk {
     _request: AdRequest,
     callback: InterstitialLoadCallback,
   ): Promise<void> {
-    this.calls.push({ kind: 'load', format: 'interstitial', adUnitId });
+    keepLatest(this.calls, { kind: 'load', format: 'interstitial', adUnitId });
     const fill = this.fills.interstitial.next();
     setTimeout(() => {
       if (fill) callback.onAdLoaded(new SimInterstitialAd(this, adUnitId));
@@ -118,7 +119,7 @@ export class SimAdMob implements AdMobSdk {
     listener: NativeAdListener;
   }): AdMobViewAd {
     const { adUnitId, factoryId, customOptions, listener } = options;
-    this.calls.push({ kind: 'createNativeAd', adUnitId, factoryId, customOptions });
+    keepLatest(this.calls, { kind: 'createNativeAd', adUnitId, factoryId, customOptions });
     return new SimViewAd(this, 'native', adUnitId, listener, () => (
       <SimNativeLayout unitId={adUnitId} options={customOptions} />
     ));
@@ -144,7 +145,7 @@ export class SimInterstitialAd implements AdMobInterstitialAd {
   ) {}
 
   async show(): Promise<void> {
-    this.sdk.calls.push({ kind: 'show', adUnitId: this.adUnitId });
+    keepLatest(this.sdk.calls, { kind: 'show', adUnitId: this.adUnitId });
     if (this.state !== 'loaded' || this.sdk.showFails) {
       later(() =>
         this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, notShowable),
@@ -170,7 +171,11 @@ export class SimInterstitialAd implements AdMobInterstitialAd {
   }
 
   async dispose(): Promise<void> {
-    this.sdk.calls.push({ kind: 'dispose', format: 'interstitial', adUnitId: this.adUnitId });
+    keepLatest(this.sdk.calls, {
+      kind: 'dispose',
+      format: 'interstitial',
+      adUnitId: this.adUnitId,
+    });
     this.takeAway?.();
     if (this.sdk.showing === this) this.sdk.showing = null;
     this.state = 'disposed';
@@ -204,7 +209,7 @@ class SimViewAd implements AdMobViewAd {
 
   async load(): Promise<void> {
     if (this.state !== 'new') return;
-    this.sdk.calls.push({ kind: 'load', format: this.format, adUnitId: this.adUnitId });
+    keepLatest(this.sdk.calls, { kind: 'load', format: this.format, adUnitId: this.adUnitId });
     this.state = 'loading';
     const fill = this.sdk.fills[this.format].next();
     setTimeout(() => {
@@ -239,7 +244,7 @@ class SimViewAd implements AdMobViewAd {
 
   async dispose(): Promise<void> {
     if (this.state === 'disposed') return;
-    this.sdk.calls.push({ kind: 'dispose', format: this.format, adUnitId: this.adUnitId });
+    keepLatest(this.sdk.calls, { kind: 'dispose', format: this.format, adUnitId: this.adUnitId });
     this.state = 'disposed';
   }
 

@@ -5,6 +5,7 @@ import type {
   AnalyticsSdk,
 } from '../analyticsSdk';
 import type { ConsoleOutput } from '../consoleOutput';
+import { keepLatest } from './keptCalls';
 
 export type AnalyticsCall =
   | { readonly kind: 'createBuilder' }
@@ -86,7 +87,7 @@ export class SimAnalyticsSdk implements AnalyticsSdk {
   }
 
   private record(call: AnalyticsCall, line: string): void {
-    this.calls.push(call);
+    keepLatest(this.calls, call);
     this.console?.print(`[analytics] ${line}`);
   }
 }

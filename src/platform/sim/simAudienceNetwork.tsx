@@ -9,6 +9,7 @@ import type {
 import { FillSequence, loadControls } from './simAdControls';
 import type { AdStage } from './simAdStage';
 import { SimAudienceNativeLayout, SimBannerContent, SimFullScreenAd } from './simAdViewsLazy';
+import { keepLatest } from './keptCalls';
 
 export type SimAudienceFormat = 'interstitial' | 'banner' | 'native';
 
@@ -58,7 +59,7 @@ export class SimAudienceNetwork implements AudienceNetworkPlugin {
   }
 
   async showInterstitialAd(delayMs: number): Promise<boolean | null> {
-    this.calls.push({ kind: 'show', delayMs });
+    keepLatest(this.calls, { kind: 'show', delayMs });
     const placementId = this.loadedPlacement;
     if (placementId === null) return false;
     this.loadedPlacement = null;
@@ -115,7 +116,7 @@ export class SimAudienceNetwork implements AudienceNetworkPlugin {
     placementId: string,
     answer: (result: 'LOADED' | 'ERROR') => void,
   ): () => void {
-    this.calls.push({ kind: 'load', format, placementId });
+    keepLatest(this.calls, { kind: 'load', format, placementId });
     const fill = this.fills[format].next();
     const timer = setTimeout(() => answer(fill ? 'LOADED' : 'ERROR'), this[format].delayMs);
     return () => clearTimeout(timer);

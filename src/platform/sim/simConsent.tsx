@@ -8,6 +8,7 @@ import type {
 } from '../consent';
 import type { AdStage } from './simAdStage';
 import { SimConsentDialog } from './simAdViewsLazy';
+import { keepLatest } from './keptCalls';
 
 export type SimConsentCall =
   | { readonly kind: 'requestConsentInfoUpdate'; readonly parameters: ConsentRequestParameters }
@@ -48,7 +49,7 @@ export class SimConsent implements ConsentSdk, ConsentInformation {
     onSuccess: () => void,
     onFailure: (error: FormError) => void,
   ): void {
-    this.calls.push({ kind: 'requestConsentInfoUpdate', parameters });
+    keepLatest(this.calls, { kind: 'requestConsentInfoUpdate', parameters });
     setTimeout(() => {
       if (this.updateError) onFailure(this.updateError);
       else onSuccess();
@@ -56,12 +57,12 @@ export class SimConsent implements ConsentSdk, ConsentInformation {
   }
 
   async isConsentFormAvailable(): Promise<boolean> {
-    this.calls.push({ kind: 'isConsentFormAvailable' });
+    keepLatest(this.calls, { kind: 'isConsentFormAvailable' });
     return this.formAvailable;
   }
 
   async getConsentStatus(): Promise<ConsentStatus> {
-    this.calls.push({ kind: 'getConsentStatus' });
+    keepLatest(this.calls, { kind: 'getConsentStatus' });
     return this.status;
   }
 
@@ -69,7 +70,7 @@ export class SimConsent implements ConsentSdk, ConsentInformation {
     onSuccess: (form: ConsentForm) => void,
     onFailure: (error: FormError) => void,
   ): void {
-    this.calls.push({ kind: 'loadConsentForm' });
+    keepLatest(this.calls, { kind: 'loadConsentForm' });
     setTimeout(() => {
       if (this.formLoadError) onFailure(this.formLoadError);
       else onSuccess({ show: (onDismissed) => this.showForm(onDismissed) });
@@ -82,7 +83,7 @@ export class SimConsent implements ConsentSdk, ConsentInformation {
   }
 
   private showForm(onDismissed: (error: FormError | null) => void): void {
-    this.calls.push({ kind: 'show' });
+    keepLatest(this.calls, { kind: 'show' });
     const takeAway = this.stage?.present(
       <SimConsentDialog onAnswer={(consented) => this.answerForm(consented)} />,
     );

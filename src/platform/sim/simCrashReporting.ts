@@ -8,6 +8,7 @@ import {
   type CrashUser,
   type NavigationBreadcrumb,
 } from '../crashReporting';
+import { keepLatest } from './keptCalls';
 
 export interface CapturedError {
   readonly error: unknown;
@@ -43,13 +44,13 @@ export class SimCrashReporting implements CrashReporting {
         this.user = user;
       },
       setTag: (key, value) => {
-        this.tags.push([key, value]);
+        keepLatest(this.tags, [key, value]);
       },
     });
   }
 
   captureException(error: unknown, hint?: CrashHint): Promise<void> {
-    this.captured.push({ error, hint });
+    keepLatest(this.captured, { error, hint });
     if (!this.held) return Promise.resolve();
     const held = this.held;
     return new Promise((resolve) => held.push(resolve));
@@ -67,6 +68,6 @@ export class SimCrashReporting implements CrashReporting {
   }
 
   navigatorObserver(): CrashNavigatorObserver {
-    return breadcrumbObserver((crumb) => this.breadcrumbs.push(crumb));
+    return breadcrumbObserver((crumb) => keepLatest(this.breadcrumbs, crumb));
   }
 }
