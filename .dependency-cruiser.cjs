@@ -8,6 +8,7 @@ const layers = [
   // middle: the subsystems and the shell's frame pieces
   ['shell/navigator', '^src/shell/navigator/'],
   ['shell/icons', '^src/shell/icons/'],
+  ['shell/tooltip', '^src/shell/tooltip/'],
   ['telemetry', '^src/telemetry/'],
   ['shell/navigation', '^src/shell/navigation/'],
   ['ads', '^src/ads/'],

@@ -2,7 +2,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
 import { argbToCss, useThemeRecord } from '../../config/theme';
@@ -11,6 +10,7 @@ import { useNavigator, useRoute, useViewContext } from '../../shell/navigator';
 import { whenChanged } from './conditions';
 import { RenderProbe, useAudioPlayerHolder } from './playerContext';
 import { speedText } from './timeText';
+import { ButtonTooltip } from '../../shell/tooltip';
 
 interface SpeedItem {
   readonly value: number;
@@ -51,7 +51,7 @@ export function SpeedMenu() {
     if (chosen !== undefined) holder.setPlaybackSpeed(chosen);
   };
   return (
-    <Tooltip title="Change playback speed" describeChild>
+    <ButtonTooltip title="Change playback speed" describeChild>
       <ButtonBase
         ref={button}
         data-view="SpeedMenu"
@@ -64,7 +64,7 @@ export function SpeedMenu() {
           {speedText(state.speed)}
         </Typography>
       </ButtonBase>
-    </Tooltip>
+    </ButtonTooltip>
   );
 }
 

@@ -1,6 +1,5 @@
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { createContext, useContext, type ReactNode } from 'react';
 import type { DrawerConfig } from '../../config';
@@ -9,6 +8,7 @@ import { MaterialIcon } from '../icons';
 import { useNavigator, useRoute, type Navigator } from '../navigator';
 import { lazyView } from '../../lib';
 import { buildDrawerTheme, drawerMuiTheme } from './drawerTheme';
+import { ButtonTooltip } from '../tooltip';
 
 const DrawerPanel = lazyView(() => import('./DrawerPanel').then((m) => m.DrawerPanel)).View;
 
@@ -69,7 +69,7 @@ export function DrawerMenuButton({ drawer }: { drawer: DrawerConfig }) {
   const theme = useTheme();
   const label = useToolkitTexts().openAppDrawerTooltip;
   return (
-    <Tooltip title={label}>
+    <ButtonTooltip title={label}>
       <IconButton
         aria-label={label}
         aria-haspopup="dialog"
@@ -78,6 +78,6 @@ export function DrawerMenuButton({ drawer }: { drawer: DrawerConfig }) {
       >
         <MaterialIcon name="menu" />
       </IconButton>
-    </Tooltip>
+    </ButtonTooltip>
   );
 }

@@ -2,7 +2,6 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { AppBarAction } from '../../config';
@@ -26,6 +25,7 @@ import {
 } from '../search';
 import { AppBarActions } from './AppBarActions';
 import { defaultAppBarElevation } from './appBarRules';
+import { ButtonTooltip } from '../tooltip';
 
 export const toolbarHeight = 56;
 const titleSpacing = 16;
@@ -63,7 +63,7 @@ function AppBarBackButton() {
   if (!useRouteCanPop()) return null;
   return (
     <LeadingBox>
-      <Tooltip title={label}>
+      <ButtonTooltip title={label}>
         <IconButton
           aria-label={label}
           onClick={() => void navigator.maybePop()}
@@ -71,7 +71,7 @@ function AppBarBackButton() {
         >
           <MaterialIcon name="arrow_back" mirrorInRtl />
         </IconButton>
-      </Tooltip>
+      </ButtonTooltip>
     </LeadingBox>
   );
 }

@@ -1,0 +1,1 @@
+export { ButtonTooltip } from './ButtonTooltip';
