@@ -1,13 +1,13 @@
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { Fragment, useRef, type ReactNode } from 'react';
 import type { AppBarAction, AppBarMenuEntry } from '../../config';
 import { argbToCss, useThemeRecord, useToolkitTexts } from '../../config/theme';
 import { MaterialIcon } from '../icons';
 import { useNavigator, useRoute, useViewContext, type ViewContext } from '../navigator';
+import { ButtonTooltip } from '../tooltip';
 
 /** At most this many actions show inline; with more, two do and the rest go in a menu. */
 const maxInline = 3;
@@ -71,7 +71,7 @@ function OverflowMenuButton({ entries }: { entries: readonly AppBarMenuEntry[] }
     if (value !== undefined) runAppBarAction(value, context);
   };
   return (
-    <Tooltip title={label}>
+    <ButtonTooltip title={label}>
       <IconButton
         ref={button}
         aria-label={label}
@@ -81,7 +81,7 @@ function OverflowMenuButton({ entries }: { entries: readonly AppBarMenuEntry[] }
       >
         <MaterialIcon name="more_vert" />
       </IconButton>
-    </Tooltip>
+    </ButtonTooltip>
   );
 }
 
