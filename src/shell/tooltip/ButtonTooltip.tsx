@@ -99,8 +99,7 @@ export function ButtonTooltip({
     onPointerEnter: (event) => {
       own.onPointerEnter?.(event);
       if (event.pointerType !== 'mouse') return;
-      // The browser's own tooltip for the title would show beside this one.
-      event.currentTarget.removeAttribute('title');
+      // Shown before the browser's own tooltip for the title would be, which it then replaces.
       const element = event.currentTarget;
       step.start(HOVER_ENTER_MS, () => show(element, false));
     },
