@@ -148,10 +148,12 @@ function TooltipBubble({ id, title, shown }: { id: string; title: string; shown:
     if (!element) return;
     const { width, height } = element.getBoundingClientRect();
     const centre = anchor.left + anchor.width / 2;
-    const left = Math.min(Math.max(centre - width / 2, EDGE_PX), innerWidth - width - EDGE_PX);
+    // Centred on its button, never past the screen's edges (the left one, for a bubble wider
+    // than the screen).
+    const left = Math.max(EDGE_PX, Math.min(centre - width / 2, innerWidth - width - EDGE_PX));
     const below = anchor.bottom + spacing;
     const top = below + height <= innerHeight ? below : anchor.top - spacing - height;
-    element.style.left = `${Math.max(left, EDGE_PX)}px`;
+    element.style.left = `${left}px`;
     element.style.top = `${top}px`;
     element.style.visibility = 'visible';
   }, [anchor, spacing]);
