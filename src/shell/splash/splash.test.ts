@@ -124,6 +124,22 @@ describe('SplashTimer', () => {
     expect(firedAt).toEqual([endsAt]);
   });
 
+  it.each([
+    { name: '40 s', shiftMs: 40_000 },
+    { name: 'an hour', shiftMs: 3_600_000 },
+  ])('counts on a clock that only moves forward: the wall clock set back $name', ({ shiftMs }) => {
+    const { timer, fired, delays } = armedTimer();
+    timer.onStartGateReady(new StartGateReady());
+    vi.advanceTimersByTime(1500);
+    vi.setSystemTime(Date.now() - shiftMs);
+
+    delays.next(4000);
+    vi.advanceTimersByTime(2499);
+    expect(fired).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(fired).toHaveBeenCalledTimes(1);
+  });
+
   it('stops listening when it fires: a later delay arms nothing', () => {
     const { timer, fired, delays } = armedTimer();
     timer.onStartGateReady(new StartGateReady());

@@ -10,16 +10,22 @@ export interface SplashTimerOptions {
   readonly splashDelays: () => Observable<number>;
   /** Runs once when the timer fires. */
   readonly onFire: () => void;
-  /** Milliseconds since the epoch. */
+  /**
+   * A clock in milliseconds that only moves forward; the page's own by default. The wall
+   * clock may be set back or forth while the splash shows.
+   */
   readonly now?: () => number;
 }
+
+const monotonicNow = () => performance.now();
 
 /**
  * The splash page's one-shot timer: armed with a random delay once the gate is ready, then
  * re-armed by each remote delay, counted from the previous arming.
  */
 export class SplashTimer {
-  lastArmMs = 0;
+  /** When the timer was last armed, on the options' clock; undefined before the first arming. */
+  lastArmMs: number | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private subscription: Unsubscribable | undefined;
   private disposed = false;
@@ -42,8 +48,8 @@ export class SplashTimer {
   }
 
   armSplashTimer(delay: number): void {
-    const now = Math.trunc((this.options.now ?? Date.now)());
-    if (this.lastArmMs === 0) {
+    const now = Math.trunc((this.options.now ?? monotonicNow)());
+    if (this.lastArmMs === undefined) {
       this.lastArmMs = now;
     } else {
       const elapsed = now - this.lastArmMs;
