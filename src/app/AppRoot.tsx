@@ -13,8 +13,14 @@ import { Navigator, NavigatorView } from '../shell/navigator';
 import { initRouteTracker, OrientationObserver } from '../shell/observers';
 import { OverscrollBounceProvider, ShellPortsProvider, type ShellPorts } from '../shell/ports';
 import { AppProviders, useActivePlayerHolder, useBuildConfig } from '../shell/providers';
-import { FrameScheduleContext, preloadLazyViews, SwitchedFrameSchedule } from '../lib';
+import {
+  FrameScheduleContext,
+  preloadLazyViews,
+  SwitchedFrameSchedule,
+  ViewBoundary,
+} from '../lib';
 import type { AppLifecycleState } from '../platform';
+import { PageFailure } from './PageFailure';
 import { buildRouteTable, splashRoute } from './routeTable';
 import { supportedLocales } from './supportedLocales';
 import { StartGateScope } from '../shell/splash';
@@ -42,6 +48,8 @@ function createAppNavigator(
     ports.systemBack,
   );
 }
+
+const failedPage = (retry: () => void) => <PageFailure retry={retry} />;
 
 /** The root application view below the providers: locale, theme, start gate and navigator. */
 function RootView({ ports }: { ports: ShellPorts }) {
@@ -73,7 +81,7 @@ function RootView({ ports }: { ports: ShellPorts }) {
           >
             <MediaProviders applicationId={buildConfig.applicationId}>
               <StartGateScope>
-                <NavigatorView navigator={navigator} />
+                <NavigatorView navigator={navigator} failedPage={failedPage} />
               </StartGateScope>
             </MediaProviders>
           </div>
@@ -149,7 +157,10 @@ export function AppRoot({ buildConfig }: AppRootProps) {
   return (
     <FrameScheduleContext.Provider value={frames}>
       <AppProviders buildConfig={buildConfig}>
-        <RootView ports={ports} />
+        {/* A failure outside every page still leaves something to tap; the holders stay. */}
+        <ViewBoundary failed={failedPage}>
+          <RootView ports={ports} />
+        </ViewBoundary>
       </AppProviders>
     </FrameScheduleContext.Provider>
   );

@@ -4,5 +4,6 @@ export { StateHolder } from './stateHolder';
 export { useHolderState, useHolderListener, createHolderContext } from './holderHooks';
 export type { Condition } from './holderHooks';
 export { lazyView, preloadLazyViews } from './lazyView';
+export { ViewBoundary } from './viewBoundary';
 export { FrameScheduleContext, SwitchedFrameSchedule } from './frameSchedule';
 export { nextTask } from './nextTask';

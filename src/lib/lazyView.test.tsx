@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { lazyView, preloadLazyViews } from './lazyView';
+import { ViewBoundary } from './viewBoundary';
 
 function Greeting({ name }: { name: string }) {
   return <p>Hello {name}</p>;
@@ -48,4 +49,27 @@ it('preloads every view made, and those the fetched code makes', async () => {
   );
   expect(screen.getByText('Hello Cy')).toBeInTheDocument();
   expect(screen.getByText('Hello Di')).toBeInTheDocument();
+});
+
+it('fails the build for the boundary above when its code cannot be fetched, and fetches again on a retry', async () => {
+  const load = vi
+    .fn<() => Promise<typeof Greeting>>()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    .mockResolvedValue(Greeting);
+  const lazy = lazyView(load);
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  render(
+    <>
+      <p>Still here</p>
+      <ViewBoundary failed={(retry) => <button onClick={retry}>Try again</button>}>
+        <lazy.View name="Ed" />
+      </ViewBoundary>
+    </>,
+  );
+  const retry = await screen.findByRole('button', { name: 'Try again' });
+  expect(screen.getByText('Still here')).toBeInTheDocument();
+
+  await act(async () => retry.click());
+  expect(await screen.findByText('Hello Ed')).toBeInTheDocument();
+  expect(load).toHaveBeenCalledTimes(2);
 });

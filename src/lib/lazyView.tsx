@@ -23,7 +23,8 @@ export async function preloadLazyViews(): Promise<void> {
 
 /**
  * A view from a separately loaded chunk. Until its code has come, it shows `fallback`; after
- * `preload` has completed, it renders like a view imported directly.
+ * `preload` has completed, it renders like a view imported directly. A failed fetch fails the
+ * build, for a `ViewBoundary` above to show; the next build fetches again.
  */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -40,7 +41,19 @@ export function lazyView<P extends object>(
         throw error;
       },
     ));
-  const Suspended = lazy(() => fetch().then((component) => ({ default: component })));
+  // React keeps a lazy component's failure for good: after one, the next build takes a
+  // new one, which fetches again.
+  const suspended = () =>
+    lazy(() =>
+      fetch().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          Suspended = suspended();
+          throw error;
+        },
+      ),
+    );
+  let Suspended = suspended();
   function View(props: P) {
     if (loaded !== undefined) return createElement(loaded, props);
     return createElement(Suspense, { fallback }, createElement(Suspended, props));

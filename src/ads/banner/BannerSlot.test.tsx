@@ -61,6 +61,19 @@ describe('buildBannerSlot', () => {
 });
 
 describe('BannerSlot', () => {
+  it('keeps its empty frame when the banner views cannot be built', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const Unfetched = () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    };
+    adMob.buildBanner = () => <Unfetched />;
+    withUnits(adMob);
+    renderSlot({ bannerPlacements: ['adMobBanner'] });
+
+    const place = screen.getByTestId('banner-frame').querySelector('[data-banner-safe-area] > div');
+    expect(place).toBeEmptyDOMElement();
+  });
+
   it('draws the frame with its top border and inner space around nothing when there are no units', () => {
     renderSlot();
 

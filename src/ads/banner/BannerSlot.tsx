@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { ActivityConfig } from '../../config';
-import { useHolderState } from '../../lib';
+import { useHolderState, ViewBoundary } from '../../lib';
 import { bannerManager, pickBannerAd, type BannerManager } from './bannerManager';
 import { BannerSlotHolder, BannerSlotHolderContext } from './bannerSlotHolder';
 
@@ -23,7 +23,8 @@ function BannerFrame({ banner }: { banner: ReactElement | null }) {
         }}
       >
         <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-          {banner}
+          {/* A banner whose views could not be fetched leaves the frame empty. */}
+          <ViewBoundary failed={() => null}>{banner}</ViewBoundary>
         </div>
       </div>
     </div>

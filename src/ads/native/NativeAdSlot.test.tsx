@@ -54,6 +54,18 @@ describe('pickNativeAd', () => {
   it('gives no slot when the manager has no units', () => {
     expect(pickNativeAd(new NativeAdManager(), bothKeys, onEmpty)).toBeNull();
   });
+
+  it('empties its card when the ad views cannot be built, and nothing else fails', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const unfetched = new AdMobNativeUnit('admob/native');
+    unfetched.nativeAdBuilder = () => () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    };
+    const only = new NativeAdManager();
+    only.units.push(unfetched);
+    render(<Themed>{pickNativeAd(only, bothKeys, onEmpty)}</Themed>);
+    expect(onEmpty).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('NativeAdSlot', () => {

@@ -1,5 +1,6 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import type { DashboardActivityConfig } from '../../config';
+import { ViewBoundary } from '../../lib';
 import { pickOne } from '../adUnit';
 import { NativeAdSlot } from './lazyViews';
 import type { NativeAdUnit } from './nativeUnits';
@@ -28,5 +29,16 @@ export function pickNativeAd(
   if (placements === undefined || manager.units.length === 0) return null;
   const candidates = manager.units.filter((unit) => placements.includes(unit.placementKey));
   if (candidates.length === 0) return null;
-  return <NativeAdSlot builder={pickOne(candidates, random).nativeAdBuilder()} onEmpty={onEmpty} />;
+  const builder = pickOne(candidates, random).nativeAdBuilder();
+  return (
+    <ViewBoundary failed={() => <FailedSlot onEmpty={onEmpty} />}>
+      <NativeAdSlot builder={builder} onEmpty={onEmpty} />
+    </ViewBoundary>
+  );
+}
+
+/** An ad whose views could not be fetched is an ad that failed before it loaded. */
+function FailedSlot({ onEmpty }: { onEmpty: () => void }) {
+  useEffect(onEmpty, [onEmpty]);
+  return null;
 }

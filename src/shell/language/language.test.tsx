@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LanguageBackend } from '../../config';
 import { appTheme } from '../../config/generated/theme';
@@ -246,8 +246,6 @@ describe('the language button', () => {
       return null;
     }
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => renderPages({ '/p': () => <Probe /> }, ['/p'])).toThrow(
-      'No language backend above this view',
-    );
+    expect(() => render(<Probe />)).toThrow('No language backend above this view');
   });
 });

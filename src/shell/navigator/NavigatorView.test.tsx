@@ -24,14 +24,24 @@ function Page({ name }: { name: string }) {
   );
 }
 
+function Broken(): never {
+  throw new TypeError('Failed to fetch dynamically imported module');
+}
+
 function setUp() {
   built.length = 0;
   const table = new Map([
     ['/dashboard', () => <Page name="dashboard" />],
     ['/audioplayer_1', () => <Page name="player" />],
+    ['/broken', () => <Broken />],
   ]);
   const nav = new Navigator(table, '/dashboard', [], new MemorySystemBack());
-  render(<NavigatorView navigator={nav} />);
+  render(
+    <NavigatorView
+      navigator={nav}
+      failedPage={(retry) => <button onClick={retry}>Try again</button>}
+    />,
+  );
   const route = (name: string) => document.querySelector(`[data-route="${name}"]`);
   return { nav, route };
 }
@@ -103,5 +113,26 @@ describe('NavigatorView', () => {
     });
     expect(route('/audioplayer_1')).toHaveTextContent('player 0');
     expect(screen.getByRole('menu')).toHaveTextContent('Set as');
+  });
+
+  describe('a route that fails to build', () => {
+    beforeEach(() => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+    });
+
+    it('shows the failure in place of its page; the page below stays and Back leaves it', () => {
+      const { nav, route } = setUp();
+      act(() => void nav.pushNamed('/broken'));
+      expect(route('/broken')).toContainElement(screen.getByRole('button', { name: 'Try again' }));
+      act(() => void nav.pop());
+      expect(route('/dashboard')).toHaveTextContent('dashboard 0');
+    });
+
+    it('closes an overlay, leaving the page under it as it was', () => {
+      const { nav, route } = setUp();
+      act(() => void nav.pushPopup(() => <Broken />));
+      expect(nav.stack.map((r) => r.kind)).toEqual(['page']);
+      expect(route('/dashboard')).toHaveTextContent('dashboard 0');
+    });
   });
 });

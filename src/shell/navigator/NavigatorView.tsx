@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { ViewBoundary } from '../../lib';
 import type { AppRoute, BackGuard, Navigator } from './navigator';
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -78,11 +79,31 @@ const RouteBody = memo(function RouteBody({ route }: { route: AppRoute }): React
   return route.build();
 });
 
+/** An overlay that failed to build closes itself, rather than stand there unseen. */
+function ClosingOverlay({ navigator, route }: { navigator: Navigator; route: AppRoute }) {
+  useEffect(() => {
+    navigator.popRoute(route);
+  }, [navigator, route]);
+  return null;
+}
+
+/** Shown in place of a page that failed to build; `retry` builds it again. */
+export type FailedPageView = (retry: () => void) => ReactNode;
+
+const noFailedPageView: FailedPageView = () => null;
+
 /**
  * Renders the stack: pages below the top page stay mounted (they keep their state) but are
- * hidden and inert; overlays draw above the page they were opened on.
+ * hidden and inert; overlays draw above the page they were opened on. A route that fails to
+ * build fails alone: a page shows `failedPage` in its place, an overlay closes.
  */
-export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
+export function NavigatorView({
+  navigator,
+  failedPage = noFailedPageView,
+}: {
+  navigator: Navigator;
+  failedPage?: FailedPageView;
+}): ReactNode {
   const stack = useDrawnStack(navigator);
   let topPage = -1;
   stack.forEach((route, i) => {
@@ -107,10 +128,14 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
                   zIndex: i,
                 }}
               >
-                <RouteBody route={route} />
+                <ViewBoundary failed={failedPage}>
+                  <RouteBody route={route} />
+                </ViewBoundary>
               </div>
             ) : (
-              <RouteBody route={route} />
+              <ViewBoundary failed={() => <ClosingOverlay navigator={navigator} route={route} />}>
+                <RouteBody route={route} />
+              </ViewBoundary>
             )}
           </RouteContext.Provider>
         );
