@@ -234,3 +234,34 @@ it('keeps the cover, speed and repeat mode over Repeat, Pause, Play and a reopen
   expect(await thumb()).toBeLessThan(before + 7_000);
   expect(await slider.getAttribute('aria-valuetext')).toMatch(/^\d\d:\d\d of \d\d:\d\d$/);
 }, 90_000);
+
+it('keeps a sleep timer running after Back: a reopened page shows it, and it pauses playback', async () => {
+  const playback = () => page.evaluate(() => navigator.mediaSession.playbackState);
+  await arriveAt(dashboard);
+  await openAlbum();
+  await button('Play').click();
+  await button('Pause').waitFor();
+
+  await button('Sleep timer').click();
+  const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+  const seconds = sheet.getByRole('spinbutton', { name: 'Seconds' });
+  await seconds.hover();
+  await page.mouse.wheel(0, 8 * 36);
+  await expect.poll(() => seconds.getAttribute('aria-valuenow')).toBe('8');
+  await sheet.getByRole('button', { name: 'Ok' }).click();
+  await expect.poll(() => inPlayer('[data-label]').textContent()).toMatch(/^0 min : [5-8] sec$/);
+
+  await button('Back').click();
+  await arriveAt(dashboard);
+  await openAlbum();
+  await expect.poll(() => inPlayer('[data-label]').textContent()).toMatch(/^0 min : [0-7] sec$/);
+  await page.screenshot({ path: `${shots}/player-sleep-reopened.png` });
+
+  await button('Back').click();
+  await arriveAt(dashboard);
+  expect(await playback()).toBe('playing');
+  await expect.poll(playback, { timeout: 14_000 }).toBe('paused');
+  await openAlbum();
+  await button('Play').waitFor();
+  expect(await inPlayer('[data-label]').textContent()).toBe('Sleep timer');
+}, 90_000);

@@ -25,6 +25,7 @@ import {
   PlaylistContentSource,
   trackLoadingErrorInfo,
 } from './trackLoading';
+import { SleepTimers } from './sleepTimers';
 import { AudioPlayerType, ErrorInfo, MediaTrack } from './types';
 
 /** The platform pieces the audio-player holders reach, chosen by the composition root. */
@@ -39,6 +40,8 @@ export interface AudioEnvironment {
   readonly debugLog?: (message: string) => void;
   /** The process-wide slot by default. */
   readonly audioHandlerHolder?: AudioHandlerHolder;
+  /** The activities' sleep timers; the process-wide ones by default. */
+  readonly sleepTimers?: SleepTimers;
   /**
    * Assets, temporary files and the worker for the tracks' covers. Without them the
    * notification shows the default image's asset and no cover is read.
@@ -122,6 +125,11 @@ export abstract class AudioPlayerHolder extends StateHolder<AudioPlayerState> {
   /** The handler that is current now, whoever started it. */
   get currentHandler(): BackgroundAudioHandler | undefined {
     return this.audioHandlerHolder?.handler;
+  }
+
+  /** The sleep timers, whose count-downs outlive the pages that set them. */
+  get sleepTimers(): SleepTimers {
+    return this.env.sleepTimers ?? SleepTimers.instance;
   }
 
   private get debugLog(): (message: string) => void {

@@ -10,3 +10,4 @@ export {
 export type { AudioEnvironment } from './audioPlayerHolder';
 export { RingtoneSetter, RingtoneSetterProvider } from './setAs';
 export { AudioEnvironmentProvider, useAudioEnvironment } from './audioEnvironmentContext';
+export type { SleepTarget } from './sleepTimers';

@@ -10,6 +10,7 @@ import { ActivePlayerHolder } from './activePlayerHolder';
 import { AudioHandlerHolder } from './audioHandlerHolder';
 import type { AudioEnvironment } from './audioPlayerHolder';
 import type { BackgroundAudioHandler } from './backgroundAudioHandler';
+import { SleepTimers } from './sleepTimers';
 
 /**
  * A background audio service for unit tests: it builds the handler, numbers it, and logs each
@@ -69,6 +70,7 @@ export function audioTestBed(durationMs: number | null = 10_000): AudioTestBed {
       applicationId: 'com.example.album',
       debugLog: (message) => debugLog.push(message),
       audioHandlerHolder: handlerHolder,
+      sleepTimers: new SleepTimers(),
     },
     service,
     library,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RegularAudioPlayerHolder } from '..';
+import { RegularAudioPlayerHolder } from '..';
 import { audioTestBed, type AudioTestBed } from '../testSupport';
 import { SleepTimerButton } from './SleepTimer';
 import { PLAYER_ROUTE, renderViews, settle, startedPlayerHolder } from './testSupport';
@@ -10,12 +10,13 @@ const TRACK_MS = 10 * 3600_000;
 
 let bed: AudioTestBed;
 let holder: RegularAudioPlayerHolder;
+let page: ReturnType<typeof renderViews>;
 
 beforeEach(async () => {
   vi.useFakeTimers();
   bed = audioTestBed(TRACK_MS);
   holder = await startedPlayerHolder(bed);
-  renderViews(holder, <SleepTimerButton />);
+  page = renderViews(holder, <SleepTimerButton />);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -125,5 +126,66 @@ describe('SleepTimerButton', () => {
     expect(label()).toBe('Sleep timer');
     await tick(10_000);
     expect(pause).not.toHaveBeenCalled();
+  });
+
+  describe('after its page has closed', () => {
+    const playing = () => bed.handlerHolder.handler!.player.playing;
+
+    /** Closes the page, as Back does, and gives the one that opens the activity again. */
+    async function closePage(): Promise<() => Promise<void>> {
+      page.unmount();
+      await tick(0);
+      expect(holder.isClosed).toBe(true);
+      return async () => {
+        holder = new RegularAudioPlayerHolder(bed.activePlayerHolder, PLAYER_ROUTE, bed.env);
+        page = renderViews(holder, <SleepTimerButton />);
+        await tick(0);
+      };
+    }
+
+    it('goes on and pauses the player it was set for', async () => {
+      await startCountdown({ Seconds: 3 });
+      await closePage();
+      await tick(3000);
+      expect(playing()).toBe(true);
+      await tick(1000);
+      expect(playing()).toBe(false);
+    });
+
+    it('shows on a reopened page of its activity, which can stop it', async () => {
+      await startCountdown({ Seconds: 8 });
+      const reopen = await closePage();
+      await tick(3000);
+      await reopen();
+      expect(label()).toBe('0 min : 5 sec');
+      expect(icon()).toBe('cancel');
+
+      fireEvent.click(timerButton());
+      expect(label()).toBe('Sleep timer');
+      await tick(20_000);
+      expect(playing()).toBe(true);
+    });
+
+    it.each([
+      [
+        'another activity starts',
+        () => bed.activePlayerHolder.setActivePlayer('/audioplayer_other'),
+      ],
+      [
+        'the handler is stopped from the notification',
+        () => bed.handlerHolder.handler!.stopHandler(),
+      ],
+    ])('ends without a pause when %s', async (_name, takeOver) => {
+      await startCountdown({ Seconds: 2 });
+      const reopen = await closePage();
+      await act(async () => void (await takeOver()));
+      const pause = vi.spyOn(bed.handlerHolder.handler!.player, 'pause');
+      await tick(10_000);
+      expect(pause).not.toHaveBeenCalled();
+
+      bed.activePlayerHolder.setActivePlayer(PLAYER_ROUTE);
+      await reopen();
+      expect(label()).toBe('Sleep timer');
+    });
   });
 });

@@ -2,11 +2,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { Fragment, useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { Fragment, useEffect, useMemo, useReducer } from 'react';
 import { argbToCss, useThemeRecord, withOpacity } from '../../config/theme';
 import { lazyView, useHolderState } from '../../lib';
 import { MaterialIcon } from '../../shell/icons';
 import { useNavigator, useRoute, useViewContext } from '../../shell/navigator';
+import type { SleepTarget } from '..';
 import { whenChanged } from './conditions';
 import { RenderProbe, useAudioPlayerHolder } from './playerContext';
 import { SLEEP_LABEL_SEPARATOR, sleepTimerLabelParts } from './timeText';
@@ -14,71 +15,37 @@ import { SLEEP_LABEL_SEPARATOR, sleepTimerLabelParts } from './timeText';
 // The sheet's picker comes in a chunk of its own.
 const TimerPicker = lazyView(() => import('./TimerPicker').then((m) => m.TimerPicker)).View;
 
-const TICK_MS = 1000;
-
-/**
- * The button's count-down: `remaining` whole seconds, taken down one per tick of a 1 s
- * periodic timer; the tick after zero pauses playback. It runs exactly while the timer does.
- */
-class SleepCountdown {
-  /** The time left in whole seconds; the picker writes it directly. */
-  remaining = 0;
-  private timer: ReturnType<typeof setInterval> | undefined;
-
-  constructor(
-    private readonly rebuild: () => void,
-    /** Pauses the page's player. */
-    private readonly pause: () => void,
-  ) {}
-
-  get isActive(): boolean {
-    return this.timer !== undefined;
-  }
-
-  startSleepTimer(): void {
-    this.cancel();
-    this.rebuild();
-    this.timer = setInterval(() => this.onSleepTimerTick(), TICK_MS);
-  }
-
-  onSleepTimerTick(): void {
-    if (this.remaining !== 0) {
-      this.remaining -= 1;
-      this.rebuild();
-      return;
-    }
-    this.cancel();
-    this.pause();
-    this.rebuild();
-  }
-
-  cancel(): void {
-    clearInterval(this.timer);
-    this.timer = undefined;
-  }
-}
-
 const buildWhen = whenChanged('isActive');
 
 /**
- * Picks a time and counts it down on its own label, then pauses this page's player. Works
+ * Picks a time and counts it down on its own label, then pauses this page's player. It works
  * only on an active page: elsewhere it is disabled and a running count-down ends unpaused.
+ * The count-down goes on when the page closes; a reopened page shows it.
  */
 export function SleepTimerButton() {
   const holder = useAudioPlayerHolder();
   const state = useHolderState(holder, buildWhen);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [countdown] = useState(() => new SleepCountdown(rebuild, () => holder.pauseAudio()));
+  const { sleepTimers, ownRoute } = holder;
+  const countdown = sleepTimers.countdownOf(ownRoute);
+  const target = useMemo<SleepTarget>(
+    () => ({
+      activePlayerHolder: holder.activePlayerHolder,
+      route: ownRoute,
+      pause: () => holder.pauseAudio(),
+    }),
+    [holder, ownRoute],
+  );
   const context = useViewContext();
   const theme = useTheme();
   const onBackground = useThemeRecord().colorScheme.onBackground;
-  useLayoutEffect(() => {
-    // Never pause a player that another activity owns.
-    if (!state.isActive) countdown.cancel();
-  });
-  // The count-down ends with its page.
-  useEffect(() => () => countdown.cancel(), [countdown]);
-  const running = countdown.isActive && state.isActive;
+  useEffect(() => sleepTimers.hold(ownRoute), [sleepTimers, ownRoute]);
+  useEffect(() => countdown.listen(rebuild), [countdown]);
+  // A count-down set on an earlier page of this activity pauses through this one now.
+  useEffect(() => countdown.retarget(target), [countdown, target]);
+  // The count-down ends by itself when its activity stops owning playback, so a page that is
+  // still attaching to the running player shows it at once.
+  const running = countdown.isActive;
 
   const showSleepTimerPicker = () => {
     void context.navigator.pushPopup(() => (
@@ -87,7 +54,7 @@ export function SleepTimerButton() {
           onChanged={(seconds) => {
             countdown.remaining = seconds;
           }}
-          onOk={() => countdown.startSleepTimer()}
+          onOk={() => countdown.startSleepTimer(target)}
         />
       </ThemeProvider>
     ));
@@ -102,7 +69,6 @@ export function SleepTimerButton() {
           return;
         }
         countdown.cancel();
-        rebuild();
       }}
       startIcon={<MaterialIcon name={running ? 'cancel' : 'nightlight_round'} size={20} />}
       sx={{
