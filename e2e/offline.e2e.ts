@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { startAppServer } from '../scripts/appServer.mjs';
-import { openPhone, browserForFile } from './browser';
+import { openPhone, browserForFile, untilControlled } from './browser';
 import { closeInterstitialBefore, dashboard, passSplash } from './dashboard-support';
 
 const MP3 = 'downloaded_assets/audioplayer_1653000169_2f8c677689/file_1653090478618.mp3';
@@ -12,18 +12,6 @@ const playlists = JSON.parse(readFileSync('src/config/generated/playlists.json',
 const player = '.app-route:not([aria-hidden]) section[aria-label="Audio player page"]';
 
 const browser = browserForFile();
-
-/** Waits until the service worker is installed and controls the page. */
-function untilControlled(page: Page) {
-  return page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((ok) =>
-        navigator.serviceWorker.addEventListener('controllerchange', ok, { once: true }),
-      );
-    }
-  });
-}
 
 /** Asks an mp3 through the worker as the audio element does: whole and by a byte range. */
 function fetchAudio(page: Page) {
