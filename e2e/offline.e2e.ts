@@ -168,3 +168,65 @@ it('keeps playing when a new build is published; the new build takes over at the
   await server.close();
   rmSync(dir, { recursive: true, force: true });
 });
+
+it('asks once, after the first full install, that the offline copy be kept; never on a later load or an update', async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'app-build-'));
+  cpSync('dist', dir, { recursive: true });
+  const server = await startAppServer(dir);
+  const { page, context, errors } = await openPhone(browser());
+  // Counts, per page load, the requests and the worker registrations; every request is
+  // refused, which the app must take in its stride.
+  await context.addInitScript(() => {
+    const counts = { persist: 0, registered: 0 };
+    StorageManager.prototype.persist = () => {
+      counts.persist += 1;
+      return Promise.reject(new Error('refused'));
+    };
+    const register = ServiceWorkerContainer.prototype.register;
+    ServiceWorkerContainer.prototype.register = async function (
+      this: ServiceWorkerContainer,
+      ...args: Parameters<typeof register>
+    ) {
+      const registration = await register.apply(this, args);
+      counts.registered += 1;
+      return registration;
+    };
+    Object.assign(window, { storageCounts: counts });
+  });
+  const counts = () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { storageCounts: { persist: number; registered: number } })
+          .storageCounts,
+    );
+
+  await page.goto(server.url);
+  await untilControlled(page);
+  await passSplash(page);
+  expect(await counts()).toEqual({ persist: 1, registered: 1 });
+
+  await page.reload();
+  await passSplash(page);
+  await expect.poll(async () => (await counts()).registered).toBe(1);
+  expect((await counts()).persist).toBe(0);
+
+  const sw = join(dir, 'sw.js');
+  writeFileSync(sw, `${readFileSync(sw, 'utf8')}\n// the next build\n`);
+  const found = await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    await registration?.update();
+    const worker = registration?.installing ?? registration?.waiting;
+    if (worker?.state === 'installing') {
+      await new Promise((ok) => worker.addEventListener('statechange', ok, { once: true }));
+    }
+    return worker?.state;
+  });
+  expect(found).toBe('installed');
+  // The page hears of the waiting build 200 ms after it is installed.
+  await page.waitForTimeout(1_000);
+  expect(await counts()).toEqual({ persist: 0, registered: 1 });
+  expect(errors).toEqual([]);
+  await context.close();
+  await server.close();
+  rmSync(dir, { recursive: true, force: true });
+});
