@@ -101,3 +101,15 @@ export async function recordPlayedAudio(page: Page): Promise<void> {
     Object.assign(window, { playedAudio: played });
   });
 }
+
+/** Waits until the service worker is installed and controls the page. */
+export function untilControlled(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((ok) =>
+        navigator.serviceWorker.addEventListener('controllerchange', ok, { once: true }),
+      );
+    }
+  });
+}

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { startAppServer } from '../scripts/appServer.mjs';
-import { openPhone, browserForFile } from './browser';
+import { openPhone, browserForFile, untilControlled } from './browser';
 import { closeInterstitialBefore, dashboard, passSplash } from './dashboard-support';
 
 const MP3 = 'downloaded_assets/audioplayer_1653000169_2f8c677689/file_1653090478618.mp3';
@@ -12,18 +12,6 @@ const playlists = JSON.parse(readFileSync('src/config/generated/playlists.json',
 const player = '.app-route:not([aria-hidden]) section[aria-label="Audio player page"]';
 
 const browser = browserForFile();
-
-/** Waits until the service worker is installed and controls the page. */
-function untilControlled(page: Page) {
-  return page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((ok) =>
-        navigator.serviceWorker.addEventListener('controllerchange', ok, { once: true }),
-      );
-    }
-  });
-}
 
 /** Asks an mp3 through the worker as the audio element does: whole and by a byte range. */
 function fetchAudio(page: Page) {
@@ -176,6 +164,68 @@ it('keeps playing when a new build is published; the new build takes over at the
     return switched;
   };
   await expect.poll(launch, { timeout: 20_000, interval: 500 }).toBe(true);
+  await context.close();
+  await server.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+it('asks once, after the first full install, that the offline copy be kept; never on a later load or an update', async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'app-build-'));
+  cpSync('dist', dir, { recursive: true });
+  const server = await startAppServer(dir);
+  const { page, context, errors } = await openPhone(browser());
+  // Counts, per page load, the requests and the worker registrations; every request is
+  // refused, which the app must take in its stride.
+  await context.addInitScript(() => {
+    const counts = { persist: 0, registered: 0 };
+    StorageManager.prototype.persist = () => {
+      counts.persist += 1;
+      return Promise.reject(new Error('refused'));
+    };
+    const register = ServiceWorkerContainer.prototype.register;
+    ServiceWorkerContainer.prototype.register = async function (
+      this: ServiceWorkerContainer,
+      ...args: Parameters<typeof register>
+    ) {
+      const registration = await register.apply(this, args);
+      counts.registered += 1;
+      return registration;
+    };
+    Object.assign(window, { storageCounts: counts });
+  });
+  const counts = () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { storageCounts: { persist: number; registered: number } })
+          .storageCounts,
+    );
+
+  await page.goto(server.url);
+  await untilControlled(page);
+  await passSplash(page);
+  expect(await counts()).toEqual({ persist: 1, registered: 1 });
+
+  await page.reload();
+  await passSplash(page);
+  await expect.poll(async () => (await counts()).registered).toBe(1);
+  expect((await counts()).persist).toBe(0);
+
+  const sw = join(dir, 'sw.js');
+  writeFileSync(sw, `${readFileSync(sw, 'utf8')}\n// the next build\n`);
+  const found = await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    await registration?.update();
+    const worker = registration?.installing ?? registration?.waiting;
+    if (worker?.state === 'installing') {
+      await new Promise((ok) => worker.addEventListener('statechange', ok, { once: true }));
+    }
+    return worker?.state;
+  });
+  expect(found).toBe('installed');
+  // The page hears of the waiting build 200 ms after it is installed.
+  await page.waitForTimeout(1_000);
+  expect(await counts()).toEqual({ persist: 0, registered: 1 });
+  expect(errors).toEqual([]);
   await context.close();
   await server.close();
   rmSync(dir, { recursive: true, force: true });

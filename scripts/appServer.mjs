@@ -2,6 +2,7 @@
 import { createServer } from 'node:http';
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { answerRange } from '../src/lib/byteRange.mjs';
 
 /** @type {Readonly<Record<string, string>>} */
 const TYPES = {
@@ -73,7 +74,8 @@ function wantsAppPage(req, pathname, folders) {
 
 /**
  * Serves `dir` on `host`:`port` (0: any free port), with byte ranges as audio elements ask
- * for them. Source maps are kept for crash reports and never served.
+ * for them, cut as the service worker cuts them. Source maps are kept for crash reports and
+ * never served.
  * @param {string} dir
  * @param {{ port?: number, host?: string }} [options]
  * @returns {Promise<AppServer>}
@@ -127,22 +129,19 @@ export async function startAppServer(dir, { port = 0, host = '127.0.0.1' } = {})
     }
     const body = await readFile(path);
     const type = TYPES[extname(path)] ?? 'application/octet-stream';
-    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-    if (range && (range[1] || range[2])) {
-      const start = range[1] ? Number(range[1]) : Math.max(0, body.length - Number(range[2]));
-      const end =
-        range[1] && range[2] ? Math.min(Number(range[2]), body.length - 1) : body.length - 1;
-      if (start >= body.length || start > end) {
-        res.writeHead(416, { 'Content-Range': `bytes */${body.length}` }).end();
-        return;
-      }
+    const range = answerRange(req.headers.range, body.length);
+    if (range.status === 416) {
+      res.writeHead(416, { 'Content-Range': range.contentRange }).end();
+      return;
+    }
+    if (range.status === 206) {
       res.writeHead(206, {
         'Content-Type': type,
-        'Content-Range': `bytes ${start}-${end}/${body.length}`,
+        'Content-Range': range.contentRange,
         'Accept-Ranges': 'bytes',
-        'Content-Length': end - start + 1,
+        'Content-Length': range.end - range.start + 1,
       });
-      res.end(req.method === 'HEAD' ? undefined : body.subarray(start, end + 1));
+      res.end(req.method === 'HEAD' ? undefined : body.subarray(range.start, range.end + 1));
       return;
     }
     res.writeHead(200, {

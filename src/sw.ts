@@ -8,8 +8,8 @@ import {
   matchPrecache,
   precacheAndRoute,
 } from 'workbox-precaching';
-import { createPartialResponse } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { answerRange } from './lib/byteRange.mjs';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -70,6 +70,32 @@ const healOnMiss: WorkboxPlugin = {
 };
 addPlugins([healOnMiss]);
 
+/** The answer to `request` from the whole file: its Range cut as the server cuts it. */
+async function answerFromWhole(request: Request, whole: Response): Promise<Response> {
+  const header = request.headers.get('range');
+  if (header === null) return whole;
+  const body = await whole.blob();
+  const range = answerRange(header, body.size);
+  if (range.status === 416) {
+    return new Response(null, {
+      status: 416,
+      statusText: 'Range Not Satisfiable',
+      headers: { 'Content-Range': range.contentRange },
+    });
+  }
+  const headers = new Headers(whole.headers);
+  if (range.status === 200) {
+    return new Response(body, { status: 200, statusText: whole.statusText, headers });
+  }
+  headers.set('Content-Range', range.contentRange);
+  headers.set('Content-Length', String(range.end - range.start + 1));
+  return new Response(body.slice(range.start, range.end + 1), {
+    status: 206,
+    statusText: 'Partial Content',
+    headers,
+  });
+}
+
 // Audio elements ask for byte ranges; the precache holds whole files, so cut the range here.
 // Registered before the precache route so that it sees the mp3 requests first.
 registerRoute(
@@ -84,7 +110,7 @@ registerRoute(
       if (!storable(key, whole)) return whole;
       event.waitUntil(healPrecache(key, whole.clone()));
     }
-    return request.headers.has('range') ? createPartialResponse(request, whole) : whole;
+    return answerFromWhole(request, whole);
   },
 );
 
