@@ -1,7 +1,7 @@
 import { ValueRecord } from '../lib';
 import type { ThemeData } from './theme';
 import type { AppBarAction } from './appBarAction';
-import type { ItemCardConfig } from './cards';
+import type { ItemCardConfig } from './itemCard';
 import type { DashboardItemRef, NativeAdPlacements, Playlist } from './records';
 import type { AssetImage, IconData, SearchType } from './values';
 

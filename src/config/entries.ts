@@ -4,7 +4,7 @@ import type {
   AudioPlayerActivityConfig,
   DashboardActivityConfig,
 } from './activityConfig';
-import type { ItemCardConfig } from './cards';
+import type { ItemCardConfig } from './itemCard';
 
 type EntryKind = 'audioPlayer' | 'dashboard' | 'about';
 

@@ -29,7 +29,8 @@ export {
   AboutActivityConfig,
 } from './activityConfig';
 export type { ActivityConfigFields, AudioPlayerActivityConfigFields } from './activityConfig';
-export { ItemCardConfig, DashboardTileConfig, NativeAdCardConfig } from './cards';
+export { ItemCardConfig } from './itemCard';
+export { DashboardTileConfig, NativeAdCardConfig } from './cards';
 export { AudioPlayerEntry, DashboardEntry, AboutEntry } from './entries';
 export type { AnyActivityEntry } from './entries';
 export { DrawerConfig, DrawerItem } from './drawer';
