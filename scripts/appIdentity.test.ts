@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { argbToCss } from '../src/config/theme';
 import { generatedFixedValues } from '../src/config/generated/fixedValues';
-import { appTheme } from '../src/config/generated/theme';
-import { identifiedHtml, loadAppIdentity, manifestIdentity, type AppIdentity } from './appIdentity';
+import type { AppIdentity } from '../src/app/appIdentity';
+import { identifiedHtml, loadAppIdentity, manifestIdentity } from './appIdentity';
 
 const indexHtml = readFileSync(new URL('../index.html', import.meta.url), 'utf8');
 
@@ -22,8 +21,9 @@ describe('the app identity at build time', () => {
       title: generatedFixedValues.appTitle,
       lang: 'ar',
       dir: 'rtl',
-      themeColor: argbToCss(appTheme().primaryColor),
-      backgroundColor: argbToCss(appTheme().pageBackgroundColor),
+      // The app theme's primary and page background colours.
+      themeColor: '#206150',
+      backgroundColor: '#f1f7f5',
     });
   });
 

@@ -2,15 +2,7 @@
 // from the generated configuration at build time.
 import { fileURLToPath } from 'node:url';
 import { runnerImport, type Plugin } from 'vite';
-
-/** As `src/app/appIdentity.ts` gives it. */
-export interface AppIdentity {
-  readonly title: string;
-  readonly lang: string;
-  readonly dir: 'ltr' | 'rtl';
-  readonly themeColor: string;
-  readonly backgroundColor: string;
-}
+import type { AppIdentity } from '../src/app/appIdentity';
 
 /** Runs the app's own module, so the values come from the one generated configuration. */
 export async function loadAppIdentity(): Promise<AppIdentity> {
