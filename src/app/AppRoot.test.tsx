@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { AppStartRecord } from '../config';
+import { SwitchedFrameSchedule } from '../lib';
+import type { AppLifecycleState } from '../platform';
 import { AppRoot } from './AppRoot';
 import { bindSimPlatform, testBuildConfig } from '../shell/testSupport';
 
@@ -66,4 +68,18 @@ it('closes the splash-delay stream when torn down', () => {
   const { unmount } = renderApp('en-US');
   unmount();
   expect(tracker.disposed).toBe(1);
+});
+
+it.each<[AppLifecycleState[], boolean]>([
+  [['inactive'], true],
+  [['inactive', 'hidden'], false],
+  [['inactive', 'hidden', 'paused'], false],
+  [['paused', 'resumed'], true],
+  [['detached'], false],
+])('after %j the app draws its frames: %s', (states, drawing) => {
+  const set = vi.spyOn(SwitchedFrameSchedule.prototype, 'set');
+  const { platform } = renderApp('en-US');
+  act(() => platform.appLifecycle.emit(...states));
+  const schedule = set.mock.contexts.at(-1) as SwitchedFrameSchedule | undefined;
+  expect(schedule?.drawing ?? true).toBe(drawing);
 });
