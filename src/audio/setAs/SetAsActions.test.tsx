@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppBarAction } from '../../config';
 import { argbToCss } from '../../config/theme';
@@ -129,25 +129,32 @@ describe('the Set-as menu', () => {
     expect(closedWith).toEqual([1]);
   });
 
-  it('closes after a failure too, with the error snack bar', async () => {
+  it.each([
+    {
+      name: 'a failure too, with the error snack bar',
+      answer: false,
+      close: (user: UserEvent) =>
+        user.click(screen.getByRole('menuitem', { name: 'Set as ringtone' })),
+      snackBars: ['Error. Something went wrong'],
+      requested: true,
+    },
+    {
+      name: 'Escape, without a request',
+      answer: true,
+      close: (user: UserEvent) => user.keyboard('{Escape}'),
+      snackBars: [],
+      requested: false,
+    },
+  ])('closes after $name', async ({ answer, close, snackBars, requested }) => {
     const bed = await setAsBed([SONG]);
-    bed.channel.answer = false;
+    bed.channel.answer = answer;
     const navigator = renderActions(bed, buildSetAsActions(true, false, bed.page));
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Set as...' }));
-    await user.click(screen.getByRole('menuitem', { name: 'Set as ringtone' }));
+    await close(user);
     await vi.waitFor(() => expect(navigator.stack).toHaveLength(1));
-    expect(bed.snackBars.map((s) => s.message)).toEqual(['Error. Something went wrong']);
-  });
-
-  it('closes without a request on Escape', async () => {
-    const bed = await setAsBed([SONG]);
-    const navigator = renderActions(bed, buildSetAsActions(true, true, bed.page));
-    const user = userEvent.setup();
-    await user.click(screen.getByRole('button', { name: 'Set as...' }));
-    await user.keyboard('{Escape}');
-    await vi.waitFor(() => expect(navigator.stack).toHaveLength(1));
-    expect(bed.channel.calls).toEqual([]);
+    expect(bed.snackBars.map((s) => s.message)).toEqual(snackBars);
+    expect(bed.channel.calls.length > 0).toBe(requested);
   });
 });
 
