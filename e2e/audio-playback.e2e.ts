@@ -52,13 +52,26 @@ it('starts a playlist and advances the position', async () => {
   expect(s.trackDuration).toBeLessThan(21_000);
 });
 
-it('follows one track with the next at its end', async () => {
-  await start(0);
+it.each([
+  {
+    name: 'one track is followed by the next, playing',
+    from: 0,
+    to: 1,
+    reached: 's.currentIndex === 1 && s.playing && s.position > 200',
+  },
+  {
+    name: 'the last one ends paused at the first',
+    from: album.tracks.length - 1,
+    to: 0,
+    reached: 's.currentIndex === 0 && !s.playing && s.position === 0',
+  },
+])('at the end of a track, $name', async ({ from, to, reached }) => {
+  await start(from);
   await until('s.trackDuration > 0 && s.position > 0', 'playback');
   const { trackDuration } = await state();
-  await page.evaluate((p) => window.playback.seekTo(p), trackDuration - 600);
-  await until('s.currentIndex === 1 && s.playing && s.position > 200', 'the second track');
-  expect((await state()).title).toBe(titles[1]);
+  await page.evaluate((p) => window.playback.seekTo(p), trackDuration - 700);
+  await until(reached, `track ${to}`);
+  expect(await state()).toMatchObject({ title: titles[to], isActive: true });
 });
 
 it('plays at twice the rate at speed 2.0', async () => {
@@ -144,14 +157,4 @@ it('without a page, shows the end of the last track as paused, and plays it agai
   await page.evaluate(() => window.playback.press('play'));
   await page.waitForFunction(() => window.playback.audible(), null, { timeout: 5_000 });
   expect((await session()).playbackState).toBe('playing');
-});
-
-it('ends paused at the first track after the last one', async () => {
-  const last = album.tracks.length - 1;
-  await start(last);
-  await until('s.trackDuration > 0 && s.position > 0', 'playback');
-  const { trackDuration } = await state();
-  await page.evaluate((p) => window.playback.seekTo(p), trackDuration - 800);
-  await until('s.currentIndex === 0 && !s.playing && s.position === 0', 'the first track, paused');
-  expect((await state()).isActive).toBe(true);
 });
