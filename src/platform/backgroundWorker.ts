@@ -1,6 +1,12 @@
+/**
+ * The largest cover picture that is read; a larger one counts as none. A few megabytes hold
+ * any cover a phone shows; past them a picture only costs memory and the page's time.
+ */
+export const MAX_COVER_PICTURE_BYTES = 4 * 1024 * 1024;
+
 /** The functions a background worker can run: the argument and the result of each. */
 interface WorkerTasks {
-  /** The picture bytes of an mp3's first ID3v2 tag, or none. */
+  /** The picture bytes of an mp3's first ID3v2 tag, or none (also above the largest size). */
   readonly extractCoverArt: { readonly argument: Uint8Array; readonly result: Uint8Array | null };
 }
 
