@@ -27,11 +27,23 @@ export interface WorkerRunOptions {
    * does not answer is ended so that the runs after it do not wait behind it.
    */
   readonly timeLimitMs?: number;
+  /**
+   * The argument's bytes move to the worker instead of being copied: afterwards the caller's
+   * view, and every other view of its buffer, is empty. For bytes read only to be handed on.
+   */
+  readonly transferArgument?: boolean;
+}
+
+/** The buffer under `argument` that a run moves rather than copies, when it is asked to. */
+export function transferredBuffers(argument: unknown, options: WorkerRunOptions): ArrayBuffer[] {
+  if (!options.transferArgument || !ArrayBuffer.isView(argument)) return [];
+  return argument.buffer instanceof ArrayBuffer ? [argument.buffer] : [];
 }
 
 /**
- * Runs one function off the UI thread on a copy of its argument and hands back a copy of its
- * result. Fails when the function fails, and when the worker itself does.
+ * Runs one function off the UI thread on a copy of its argument (or on the argument itself,
+ * moved, with `transferArgument`) and hands back a copy of its result. Fails when the
+ * function fails, and when the worker itself does.
  */
 export interface BackgroundWorker {
   run<K extends WorkerTaskName>(

@@ -45,9 +45,15 @@ export function isStreamedId(id: string): boolean {
 export class CoverArtReader {
   constructor(private readonly worker: BackgroundWorker | undefined) {}
 
-  /** The picture bytes, or null; fails when the extraction or the worker does, or hangs. */
+  /**
+   * The picture bytes, or null; fails when the extraction or the worker does, or hangs. The
+   * mp3's bytes move to the worker: an mp3 of tens of megabytes is not copied on this thread.
+   */
   async extractCoverArt(bytes: Uint8Array): Promise<Uint8Array | null> {
     if (!this.worker) throw new Error('No background worker to read covers with');
-    return this.worker.run('extractCoverArt', bytes, { timeLimitMs: EXTRACTION_TIME_LIMIT_MS });
+    return this.worker.run('extractCoverArt', bytes, {
+      timeLimitMs: EXTRACTION_TIME_LIMIT_MS,
+      transferArgument: true,
+    });
   }
 }

@@ -111,7 +111,7 @@ describe('a track with a picture', () => {
     expect(sent[3]).toMatch(/^file:\/\/\/\/data\//);
   });
 
-  it('reads the asset of the current item and hands the worker a copy of its bytes', async () => {
+  it('reads the asset of the current item and hands its bytes to the worker', async () => {
     const bed = coverArtTestBed();
     await started(bed, [withCover]);
     expect(bed.assets.reads).toContain('downloaded_assets/a/one.mp3');
