@@ -102,6 +102,7 @@ function MediaProviders({
         assets: platform.assets,
         tempFiles: platform.tempFiles,
         backgroundWorker: platform.backgroundWorker,
+        pictureUrls: platform.pictureUrls,
       },
     };
     const ringtoneSetter = new RingtoneSetter({

@@ -1,5 +1,6 @@
 import type { AssetStore } from '../../platform/assetStore';
 import type { BackgroundWorker } from '../../platform/backgroundWorker';
+import type { PictureUrls } from '../../platform/pictureUrls';
 import { safeFileName, type TempFiles } from '../../platform/tempFiles';
 
 /** The platform pieces the cover-art work reaches, chosen by the composition root. */
@@ -7,6 +8,8 @@ export interface CoverArtPlatform {
   readonly assets: AssetStore;
   readonly tempFiles: TempFiles;
   readonly backgroundWorker: BackgroundWorker;
+  /** Where the page shows the cover from. */
+  readonly pictureUrls: PictureUrls;
 }
 
 /** The default cover image, shown until a track's own picture is found. */
