@@ -6,6 +6,7 @@ import { HtmlAudioEngine } from '../../src/audio/engine';
 import { FetchAssetStore } from '../../src/platform/web/fetchAssetStore';
 import { MediaSessionAudioService } from '../../src/platform/web/mediaSessionAudioService';
 import { ModuleBackgroundWorker } from '../../src/platform/web/moduleBackgroundWorker';
+import { ObjectPictureUrls } from '../../src/platform/web/objectPictureUrls';
 import { OpfsTempFiles, artworkResolver } from '../../src/platform/web/opfsTempFiles';
 import { configuredPlaylist } from './configuredPlaylist';
 
@@ -44,6 +45,7 @@ const env = {
     assets: new FetchAssetStore(assetBase),
     tempFiles: files,
     backgroundWorker: new ModuleBackgroundWorker(),
+    pictureUrls: new ObjectPictureUrls(),
   },
 };
 let holder: RegularAudioPlayerHolder | undefined;

@@ -15,6 +15,7 @@ import { FetchSoundDownloader } from '../../src/platform/web/fetchSoundDownloade
 import { HtmlAudioEngine } from '../../src/audio/engine/htmlAudioEngine';
 import { MediaSessionAudioService } from '../../src/platform/web/mediaSessionAudioService';
 import { ModuleBackgroundWorker } from '../../src/platform/web/moduleBackgroundWorker';
+import { ObjectPictureUrls } from '../../src/platform/web/objectPictureUrls';
 import { OpfsTempFiles, artworkResolver } from '../../src/platform/web/opfsTempFiles';
 
 const assetBase = `${location.origin}/`;
@@ -29,7 +30,12 @@ export function browserAudioEnvironment(changes: Partial<AudioEnvironment> = {})
     }),
     createEngine: () => new HtmlAudioEngine({ assetBase }),
     applicationId: generatedFixedValues.applicationId,
-    coverArt: { assets, tempFiles: files, backgroundWorker: new ModuleBackgroundWorker() },
+    coverArt: {
+      assets,
+      tempFiles: files,
+      backgroundWorker: new ModuleBackgroundWorker(),
+      pictureUrls: new ObjectPictureUrls(),
+    },
     ...changes,
   };
 }

@@ -110,6 +110,7 @@ function MediaProviders({
         assets: platform.assets,
         tempFiles: platform.tempFiles,
         backgroundWorker: platform.backgroundWorker,
+        pictureUrls: platform.pictureUrls,
       },
     };
     const ringtoneSetter = new RingtoneSetter({

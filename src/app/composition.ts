@@ -41,6 +41,7 @@ import { FetchSoundDownloader } from '../platform/web/fetchSoundDownloader';
 import { AudioElementBackend, PreparedAudio } from '../platform/web/audioElementBackend';
 import { MediaSessionAudioService } from '../platform/web/mediaSessionAudioService';
 import { ModuleBackgroundWorker } from '../platform/web/moduleBackgroundWorker';
+import { ObjectPictureUrls } from '../platform/web/objectPictureUrls';
 import { OpfsTempFiles, artworkResolver } from '../platform/web/opfsTempFiles';
 import { touchOverscrollBounce } from '../platform/web/touchOverscrollBounce';
 import { generatedFixedValues } from '../config/generated';
@@ -173,6 +174,7 @@ function browserMediaPorts(
     assets,
     tempFiles,
     backgroundWorker: new ModuleBackgroundWorker(),
+    pictureUrls: new ObjectPictureUrls(),
     ringtone: new ChannelRingtonePlugin({
       channel,
       assets,

@@ -49,7 +49,10 @@ export interface AudioEnvironment {
   readonly coverArt?: CoverArtPlatform;
 }
 
-/** The default cover's asset, sent to the notification when there are no cover-art files. */
+/**
+ * The default cover's asset, sent to the notification when there are no cover-art files or
+ * its file could not be written.
+ */
 export const DEFAULT_ARTWORK_ADDRESS = `asset:///${DEFAULT_COVER_ASSET}`;
 
 const HANDLER_START_ERROR_TITLE = 'Error';
@@ -455,19 +458,28 @@ export abstract class AudioPlayerHolder extends StateHolder<AudioPlayerState> {
     this.emitFields({ coverBytes: bytes, playerStatus: 'imageChanged' });
   }
 
-  /** The default image, as "music.png" in the temporary directory, goes to the notification. */
+  /**
+   * The default image, as "music.png" in the temporary directory, goes to the notification;
+   * without that file (a full or missing directory), its asset does.
+   */
   async sendDefaultBackgroundImage(): Promise<void> {
     const coverArt = this.env.coverArt;
     if (!coverArt) {
       await this.sendBackgroundImage(DEFAULT_ARTWORK_ADDRESS);
       return;
     }
+    let address = DEFAULT_ARTWORK_ADDRESS;
     try {
       const bytes = await coverArt.assets.load(DEFAULT_COVER_ASSET);
       const path = `${await coverArt.tempFiles.temporaryDirectory()}/${DEFAULT_COVER_FILE}`;
       await coverArt.tempFiles.create(path);
       await coverArt.tempFiles.write(path, bytes);
-      await this.sendBackgroundImage(fileAddress(path));
+      address = fileAddress(path);
+    } catch (error) {
+      this.debugLog(String(error));
+    }
+    try {
+      await this.sendBackgroundImage(address);
     } catch (error) {
       // The notification's picture is not worth stopping a start or a cover for.
       this.debugLog(String(error));

@@ -1,6 +1,12 @@
+/**
+ * The largest cover picture that is read; a larger one counts as none. A few megabytes hold
+ * any cover a phone shows; past them a picture only costs memory and the page's time.
+ */
+export const MAX_COVER_PICTURE_BYTES = 4 * 1024 * 1024;
+
 /** The functions a background worker can run: the argument and the result of each. */
 interface WorkerTasks {
-  /** The picture bytes of an mp3's first ID3v2 tag, or none. */
+  /** The picture bytes of an mp3's first ID3v2 tag, or none (also above the largest size). */
   readonly extractCoverArt: { readonly argument: Uint8Array; readonly result: Uint8Array | null };
 }
 
@@ -21,11 +27,23 @@ export interface WorkerRunOptions {
    * does not answer is ended so that the runs after it do not wait behind it.
    */
   readonly timeLimitMs?: number;
+  /**
+   * The argument's bytes move to the worker instead of being copied: afterwards the caller's
+   * view, and every other view of its buffer, is empty. For bytes read only to be handed on.
+   */
+  readonly transferArgument?: boolean;
+}
+
+/** The buffer under `argument` that a run moves rather than copies, when it is asked to. */
+export function transferredBuffers(argument: unknown, options: WorkerRunOptions): ArrayBuffer[] {
+  if (!options.transferArgument || !ArrayBuffer.isView(argument)) return [];
+  return argument.buffer instanceof ArrayBuffer ? [argument.buffer] : [];
 }
 
 /**
- * Runs one function off the UI thread on a copy of its argument and hands back a copy of its
- * result. Fails when the function fails, and when the worker itself does.
+ * Runs one function off the UI thread on a copy of its argument (or on the argument itself,
+ * moved, with `transferArgument`) and hands back a copy of its result. Fails when the
+ * function fails, and when the worker itself does.
  */
 export interface BackgroundWorker {
   run<K extends WorkerTaskName>(

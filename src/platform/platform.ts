@@ -6,6 +6,7 @@ import type { AudioService } from './audioService';
 import type { BackgroundWorker } from './backgroundWorker';
 import type { OverscrollBounce } from './overscrollBounce';
 import type { PermissionPlugin } from './permissions';
+import type { PictureUrls } from './pictureUrls';
 import type { RingtonePlugin } from './ringtone';
 import type { TempFiles } from './tempFiles';
 import type { CloudAnalyticsCore } from './cloudAnalytics';
@@ -45,6 +46,8 @@ export interface Platform {
   readonly assets: AssetStore;
   readonly tempFiles: TempFiles;
   readonly backgroundWorker: BackgroundWorker;
+  /** Addresses the page shows cover pictures from. */
+  readonly pictureUrls: PictureUrls;
   readonly ringtone: RingtonePlugin;
   readonly permissions: PermissionPlugin;
   /** The bounce at the ends of scrolling lists. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { assetPathOf, coverFileName, fileAddress } from './coverArt';
+import { InlineBackgroundWorker } from '../../platform/sim/inlineBackgroundWorker';
+import { CoverArtReader, assetPathOf, coverFileName, fileAddress } from './coverArt';
 
 describe('coverFileName', () => {
   it.each([
@@ -30,4 +31,12 @@ it.each([
   ['asset:///x/asset:///y.mp3', 'x/y.mp3'],
 ])('the asset path of %s is %s', (id, path) => {
   expect(assetPathOf(id)).toBe(path);
+});
+
+it('hands the mp3’s bytes over to the worker rather than copying them', async () => {
+  const worker = new InlineBackgroundWorker({ extractCoverArt: (bytes) => bytes.slice(0, 1) });
+  const mp3 = Uint8Array.of(7, 8, 9);
+  expect(Array.from((await new CoverArtReader(worker).extractCoverArt(mp3))!)).toEqual([7]);
+  expect(worker.runs.map((r) => Array.from(r.argument as Uint8Array))).toEqual([[7, 8, 9]]);
+  expect(mp3.byteLength).toBe(0);
 });

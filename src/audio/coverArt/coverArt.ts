@@ -1,5 +1,6 @@
 import type { AssetStore } from '../../platform/assetStore';
 import type { BackgroundWorker } from '../../platform/backgroundWorker';
+import type { PictureUrls } from '../../platform/pictureUrls';
 import { safeFileName, type TempFiles } from '../../platform/tempFiles';
 
 /** The platform pieces the cover-art work reaches, chosen by the composition root. */
@@ -7,6 +8,8 @@ export interface CoverArtPlatform {
   readonly assets: AssetStore;
   readonly tempFiles: TempFiles;
   readonly backgroundWorker: BackgroundWorker;
+  /** Where the page shows the cover from. */
+  readonly pictureUrls: PictureUrls;
 }
 
 /** The default cover image, shown until a track's own picture is found. */
@@ -45,9 +48,15 @@ export function isStreamedId(id: string): boolean {
 export class CoverArtReader {
   constructor(private readonly worker: BackgroundWorker | undefined) {}
 
-  /** The picture bytes, or null; fails when the extraction or the worker does, or hangs. */
+  /**
+   * The picture bytes, or null; fails when the extraction or the worker does, or hangs. The
+   * mp3's bytes move to the worker: an mp3 of tens of megabytes is not copied on this thread.
+   */
   async extractCoverArt(bytes: Uint8Array): Promise<Uint8Array | null> {
     if (!this.worker) throw new Error('No background worker to read covers with');
-    return this.worker.run('extractCoverArt', bytes, { timeLimitMs: EXTRACTION_TIME_LIMIT_MS });
+    return this.worker.run('extractCoverArt', bytes, {
+      timeLimitMs: EXTRACTION_TIME_LIMIT_MS,
+      transferArgument: true,
+    });
   }
 }

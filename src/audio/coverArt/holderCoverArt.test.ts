@@ -11,6 +11,7 @@ const A = '/audioplayer_a';
 const DIR = '/data/user/0/app/cache';
 const MUSIC = `file:///${DIR}/music.png`;
 const cover = (title: string) => `file:///${DIR}/image${title}.jpg`;
+const DEFAULT_ASSET_ADDRESS = 'asset:///packages/audio_utilities/assets/music-icon.png';
 
 const picture = (n: number) => Uint8Array.of(0xff, 0xd8, n, 0xff, 0xd9);
 /** Bytes as plain numbers: copies made by the worker may come from another realm. */
@@ -111,7 +112,7 @@ describe('a track with a picture', () => {
     expect(sent[3]).toMatch(/^file:\/\/\/\/data\//);
   });
 
-  it('reads the asset of the current item and hands the worker a copy of its bytes', async () => {
+  it('reads the asset of the current item and hands its bytes to the worker', async () => {
     const bed = coverArtTestBed();
     await started(bed, [withCover]);
     expect(bed.assets.reads).toContain('downloaded_assets/a/one.mp3');
@@ -242,7 +243,7 @@ describe('files', () => {
     { case: 'refusing', fail: (bed: CoverArtTestBed) => (bed.files.writeFailure = refused()) },
     { case: 'full', fail: (bed: CoverArtTestBed) => (bed.files.writeFailure = full()) },
   ])(
-    'a temporary directory that is $case: the page shows the cover, playback goes on',
+    'a temporary directory that is $case: the page shows the cover, the notification the default asset',
     async ({ fail }) => {
       const bed = coverArtTestBed();
       fail(bed);
@@ -251,8 +252,10 @@ describe('files', () => {
       expect(holder.state).toMatchObject({ playing: true, isActive: true });
       expect(statuses).toEqual(['imageLoading', 'imageChanged']);
       expect(bytes(holder.state.coverBytes)).toEqual(bytes(picture(1)));
-      // Without a file the notification has no address to show.
-      expect(sent).toEqual([]);
+      // Without a file of its own the default image still reaches the notification.
+      expect(sent.length).toBeGreaterThan(0);
+      expect(new Set(sent)).toEqual(new Set([DEFAULT_ASSET_ADDRESS]));
+      expect(currentArt(bed)).toBe(DEFAULT_ASSET_ADDRESS);
       expect(bed.debugLog.length).toBeGreaterThan(0);
     },
   );

@@ -1,5 +1,6 @@
 import { MemoryAssetStore } from '../../platform/sim/memoryAssetStore';
 import { MemoryTempFiles } from '../../platform/sim/memoryTempFiles';
+import { MemoryPictureUrls } from '../../platform/sim/memoryPictureUrls';
 import { InlineBackgroundWorker } from '../../platform/sim/inlineBackgroundWorker';
 import { audioTestBed, type AudioTestBed } from '../testSupport';
 import { DEFAULT_COVER_ASSET } from './coverArt';
@@ -16,6 +17,7 @@ export interface CoverArtTestBed extends AudioTestBed {
   assets: MemoryAssetStore;
   files: MemoryTempFiles;
   worker: InlineBackgroundWorker;
+  pictureUrls: MemoryPictureUrls;
   /**
    * The picture of each fake mp3 by name; "broken" makes the extraction fail, "hung" makes
    * it never answer.
@@ -32,6 +34,7 @@ export function coverArtTestBed(): CoverArtTestBed {
   const files = new MemoryTempFiles('/data/user/0/app/cache');
   const pictures = new Map<string, Uint8Array | 'broken' | 'hung'>();
   const extraction = { delayMs: 0 };
+  const pictureUrls = new MemoryPictureUrls();
   const worker = new InlineBackgroundWorker({
     extractCoverArt: async (bytes) => {
       if (extraction.delayMs > 0) {
@@ -45,10 +48,14 @@ export function coverArtTestBed(): CoverArtTestBed {
   });
   return {
     ...bed,
-    env: { ...bed.env, coverArt: { assets, tempFiles: files, backgroundWorker: worker } },
+    env: {
+      ...bed.env,
+      coverArt: { assets, tempFiles: files, backgroundWorker: worker, pictureUrls },
+    },
     assets,
     files,
     worker,
+    pictureUrls,
     pictures,
     extraction,
   };

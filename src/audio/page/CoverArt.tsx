@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { argbToCss, useThemeRecord } from '../../config/theme';
 import { useHolderState, type Condition } from '../../lib';
-import type { AudioPlayerState } from '..';
+import type { PictureUrls } from '../../platform/pictureUrls';
+import { useAudioEnvironment, type AudioPlayerState } from '..';
 import { whenChanged } from './conditions';
 import { CentredView } from './CentredView';
 import { useAudioPlayerHolder } from './playerContext';
@@ -67,32 +68,51 @@ function coverContent(
   return null;
 }
 
-/** Pictures already decoded once show at once when they come back. */
+/** Pictures already decoded once show at once when they come back, known by `pictureKey`. */
 const decodedPictures = new Set<string>();
 
 /** The encoded cover picture, cropped to cover its square, fading in once it is decoded. */
 function CoverArtImage({ bytes }: { bytes: Uint8Array }) {
-  const source = useMemo(() => pictureAddress(bytes), [bytes]);
+  const urls = useAudioEnvironment().coverArt?.pictureUrls;
+  const key = useMemo(() => pictureKey(bytes), [bytes]);
   return (
     <Card
       data-view="CoverArtImage"
       sx={{ width: '100%', height: '100%', bgcolor: 'transparent', overflow: 'hidden' }}
     >
-      <FadingPicture key={source} source={source} />
+      {urls && <FadingPicture key={key} bytes={bytes} pictureKey={key} urls={urls} />}
     </Card>
   );
 }
 
-function FadingPicture({ source }: { source: string }) {
-  const [fades] = useState(() => !decodedPictures.has(source));
+function FadingPicture({
+  bytes,
+  pictureKey,
+  urls,
+}: {
+  bytes: Uint8Array;
+  pictureKey: string;
+  urls: PictureUrls;
+}) {
+  const [fades] = useState(() => !decodedPictures.has(pictureKey));
   const [decoded, setDecoded] = useState(false);
+  // The picture's address lives while the element shows these bytes. Not a data address:
+  // the text of a picture of a few megabytes costs the page far more than its bytes do.
+  const showPicture = useCallback(
+    (img: HTMLImageElement) => {
+      const address = urls.create(bytes, pictureType(bytes));
+      img.src = address;
+      return () => urls.release(address);
+    },
+    [bytes, urls],
+  );
   return (
     <Box
       component="img"
-      src={source}
+      ref={showPicture}
       alt=""
       onLoad={() => {
-        decodedPictures.add(source);
+        decodedPictures.add(pictureKey);
         setDecoded(true);
       }}
       sx={{
@@ -108,11 +128,6 @@ function FadingPicture({ source }: { source: string }) {
   );
 }
 
-/** A data address for the picture; the type is read from the bytes' signature. */
-function pictureAddress(bytes: Uint8Array): string {
-  return `data:${pictureType(bytes)};base64,${base64(bytes)}`;
-}
-
 function pictureType(bytes: Uint8Array): string {
   const starts = (...signature: number[]) => signature.every((b, i) => bytes[i] === b);
   if (starts(0x89, 0x50, 0x4e, 0x47)) return 'image/png';
@@ -121,18 +136,9 @@ function pictureType(bytes: Uint8Array): string {
   return 'image/jpeg';
 }
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-function base64(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const a = bytes[i]!;
-    const b = bytes[i + 1];
-    const c = bytes[i + 2];
-    const n = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
-    out += BASE64[(n >> 18) & 63]! + BASE64[(n >> 12) & 63]!;
-    out += b === undefined ? '=' : BASE64[(n >> 6) & 63]!;
-    out += c === undefined ? '=' : BASE64[n & 63]!;
-  }
-  return out;
+/** The same picture read again has the same key: its length and a 32-bit FNV-1a hash. */
+function pictureKey(bytes: Uint8Array): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < bytes.length; i++) hash = Math.imul(hash ^ bytes[i]!, 0x01000193);
+  return `${bytes.length}:${hash >>> 0}`;
 }

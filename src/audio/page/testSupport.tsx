@@ -20,7 +20,7 @@ import { Navigator, NavigatorView } from '../../shell/navigator';
 import { ShellPortsProvider } from '../../shell/ports';
 import { AppProviders, useActivePlayerHolder } from '../../shell/providers';
 import type { ActivePlayerHolder } from '../activePlayerHolder';
-import { RegularAudioPlayerHolder, type AudioPlayerHolder } from '..';
+import { RegularAudioPlayerHolder, type AudioEnvironment, type AudioPlayerHolder } from '..';
 import { RingtoneSetter, RingtoneSetterProvider } from '../setAs';
 import { assetPlaylist, flush, type AudioTestBed } from '../testSupport';
 import { AudioPlayerPage } from './AudioPlayerPage';
@@ -76,6 +76,8 @@ interface RenderOptions {
   readonly direction?: TextDirection;
   /** Receives the render of every page view. */
   readonly onRender?: ProfilerOnRenderCallback;
+  /** Provided to the views; the page's whole render always has the bed's. */
+  readonly env?: AudioEnvironment;
 }
 
 function probed(ui: ReactNode, onRender: ProfilerOnRenderCallback | undefined) {
@@ -87,10 +89,15 @@ function probed(ui: ReactNode, onRender: ProfilerOnRenderCallback | undefined) {
  * the sleep sheet open as its overlays), in the audio-player page theme.
  */
 export function renderViews(holder: AudioPlayerHolder, ui: ReactNode, options: RenderOptions = {}) {
-  const page = (
+  const views = (
     <AudioPlayerHolderProvider create={() => holder}>
       {probed(ui, options.onRender)}
     </AudioPlayerHolderProvider>
+  );
+  const page = options.env ? (
+    <AudioEnvironmentProvider value={options.env}>{views}</AudioEnvironmentProvider>
+  ) : (
+    views
   );
   const navigator = new Navigator(
     new Map([[PLAYER_ROUTE, () => page]]),

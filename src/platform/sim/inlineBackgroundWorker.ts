@@ -1,5 +1,6 @@
 import {
   WorkerFailedError,
+  transferredBuffers,
   workerTimeout,
   type BackgroundWorker,
   type WorkerRunOptions,
@@ -16,7 +17,8 @@ export interface WorkerRun {
 
 /**
  * Runs the tasks on the calling thread, but on structured copies, as a worker would: what
- * goes in and comes out is never the caller's own object. Runs are recorded.
+ * goes in and comes out is never the caller's own object, and a moved argument leaves the
+ * caller's bytes empty. Runs are recorded.
  */
 export class InlineBackgroundWorker implements BackgroundWorker {
   readonly runs: WorkerRun[] = [];
@@ -30,7 +32,7 @@ export class InlineBackgroundWorker implements BackgroundWorker {
     argument: WorkerArgument<K>,
     options: WorkerRunOptions = {},
   ): Promise<WorkerResult<K>> {
-    const copy = structuredClone(argument);
+    const copy = structuredClone(argument, { transfer: transferredBuffers(argument, options) });
     this.runs.push({ task, argument: copy });
     if (this.crashed) throw new WorkerFailedError('The background worker stopped');
     const run = this.tasks[task] as

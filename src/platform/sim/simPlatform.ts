@@ -19,6 +19,7 @@ import { FakeMediaBackend, FakeMediaLibrary } from './fakeMediaBackend';
 import { InlineBackgroundWorker } from './inlineBackgroundWorker';
 import { MemoryAssetStore } from './memoryAssetStore';
 import { MemoryTempFiles } from './memoryTempFiles';
+import { MemoryPictureUrls } from './memoryPictureUrls';
 import { SimPermissionPlugin } from './simPermissions';
 import { SimRingtoneChannel } from './simRingtoneChannel';
 import { SimAppLifecycle } from './simAppLifecycle';
@@ -88,6 +89,7 @@ function simMediaPorts(deviceInfo: SimDeviceInfo) {
     assets,
     tempFiles,
     backgroundWorker: new InlineBackgroundWorker({}),
+    pictureUrls: new MemoryPictureUrls(),
     ringtone: new ChannelRingtonePlugin({
       channel,
       assets,

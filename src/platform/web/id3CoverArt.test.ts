@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { extractCoverArt, id3v2Length } from './id3CoverArt';
 import { id3Frame, id3Tag, pictureFrame, titleFrame } from './id3Fixture';
 
@@ -30,6 +30,23 @@ describe('extractCoverArt on small tags', () => {
     expect(await extractCoverArt(id3Tag([pictureFrame('image/jpeg', 3, jpeg)], garbage))).toEqual(
       jpeg,
     );
+  });
+});
+
+describe('extractCoverArt on large pictures', () => {
+  const MiB = 1024 * 1024;
+
+  it.each([
+    { case: 'a picture of 4 MiB is kept', size: 4 * MiB, kept: true },
+    { case: 'a picture one byte over 4 MiB counts as none', size: 4 * MiB + 1, kept: false },
+  ])('$case, and only a kept one is decoded', async ({ size, kept }) => {
+    const picture = new Uint8Array(size);
+    picture.set(jpeg);
+    const decodes = vi.fn(async () => true);
+    const mp3 = id3Tag([pictureFrame('image/jpeg', 3, picture)]);
+    const extracted = await extractCoverArt(mp3, { decodes });
+    expect(extracted?.length ?? null).toBe(kept ? size : null);
+    expect(decodes).toHaveBeenCalledTimes(kept ? 1 : 0);
   });
 });
 

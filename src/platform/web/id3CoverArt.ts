@@ -1,4 +1,5 @@
 import { parseBuffer, type IPicture } from 'music-metadata';
+import { MAX_COVER_PICTURE_BYTES } from '../backgroundWorker';
 
 /** One picture frame of an ID3v2 tag. */
 interface Id3Picture {
@@ -79,8 +80,9 @@ interface CoverArtExtraction {
 
 /**
  * The image bytes of the first picture of the first ID3v2 tag, copied into a buffer of their
- * own, whatever the image format; null when there is no tag or no picture in it, and when
- * the picture does not decode (a frame that overstates its size yields a cut-off "picture").
+ * own, whatever the image format; null when there is no tag or no picture in it, when the
+ * picture is larger than `MAX_COVER_PICTURE_BYTES`, and when it does not decode (a frame
+ * that overstates its size yields a cut-off "picture").
  */
 export async function extractCoverArt(
   bytes: Uint8Array,
@@ -91,6 +93,8 @@ export async function extractCoverArt(
   if (!(pictures instanceof Map)) return null;
   const [picture] = pictures.values() as Iterable<Id3Picture | undefined>;
   if (!picture) return null;
+  // A huge picture is dropped here, before it is decoded, copied or sent to the page.
+  if (picture.imageBytes.length > MAX_COVER_PICTURE_BYTES) return null;
   if (decodes && !(await decodes(picture.imageBytes))) return null;
   return picture.imageBytes.slice();
 }

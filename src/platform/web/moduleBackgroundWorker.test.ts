@@ -23,8 +23,8 @@ class LoopbackWorker {
     );
   }
 
-  postMessage(request: WorkerRequest): void {
-    const copy = structuredClone(request);
+  postMessage(request: WorkerRequest, transfer: Transferable[] = []): void {
+    const copy = structuredClone(request, { transfer });
     this.received.push(copy.argument);
     setTimeout(() => this.toWorker?.({ data: copy }));
   }
@@ -60,6 +60,15 @@ describe('ModuleBackgroundWorker', () => {
     expect(Array.from(result!)).toEqual([2, 3]);
     expect(spawned[0]!.received[0]).not.toBe(argument);
     expect(Array.from(argument)).toEqual([1, 2, 3]);
+  });
+
+  it('moves the argument’s bytes to the worker when asked to, instead of copying them', async () => {
+    const { worker, spawned } = workerWith(async (bytes) => bytes.slice(1));
+    const argument = Uint8Array.of(1, 2, 3);
+    const result = await worker.run('extractCoverArt', argument, { transferArgument: true });
+    expect(Array.from(result!)).toEqual([2, 3]);
+    expect(Array.from(spawned[0]!.received[0] as Uint8Array)).toEqual([1, 2, 3]);
+    expect(argument.byteLength).toBe(0);
   });
 
   it('answers each run with its own result when runs overlap, in one worker', async () => {

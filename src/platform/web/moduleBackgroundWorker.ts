@@ -1,5 +1,6 @@
 import {
   WorkerFailedError,
+  transferredBuffers,
   workerTimeout,
   type BackgroundWorker,
   type WorkerRunOptions,
@@ -11,7 +12,7 @@ import type { WorkerReply, WorkerRequest } from './workerTaskHost';
 
 /** The part of a `Worker` this adapter uses. */
 export interface WorkerPort {
-  postMessage(message: WorkerRequest): void;
+  postMessage(message: WorkerRequest, transfer: Transferable[]): void;
   addEventListener(type: 'message', listener: (event: MessageEvent<WorkerReply>) => void): void;
   addEventListener(type: 'error' | 'messageerror', listener: (event: Event) => void): void;
   terminate(): void;
@@ -31,7 +32,8 @@ function spawnModuleWorker(): WorkerPort {
 
 /**
  * Runs tasks in one module Worker, started on first use. Arguments go over by structured
- * copy; a worker that fails fails every run under way and is started afresh for the next.
+ * copy, or are moved when the run says so; a worker that fails fails every run under way and
+ * is started afresh for the next.
  */
 export class ModuleBackgroundWorker implements BackgroundWorker {
   private worker: WorkerPort | undefined;
@@ -75,7 +77,7 @@ export class ModuleBackgroundWorker implements BackgroundWorker {
         },
       });
       try {
-        worker.postMessage({ id, task, argument });
+        worker.postMessage({ id, task, argument }, transferredBuffers(argument, options));
       } catch (error) {
         this.pending.delete(id);
         settled();
