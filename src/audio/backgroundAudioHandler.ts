@@ -310,11 +310,16 @@ export class BackgroundAudioHandler extends PlayerHandlerBase {
   }
 
   override async skipToQueueIndex(index: number): Promise<void> {
-    if (index < 0 || index >= this.queue.getValue().length) return;
-    const player = this.player;
-    const target = player.shuffleModeEnabled ? player.shuffleIndices[index] : index;
+    const target = this.sourceIndexAt(index);
     if (target === undefined) return;
-    void player.seek(0, { index: target });
+    void this.player.seek(0, { index: target });
+  }
+
+  /** The player's index of the item at a queue position; with shuffle on the two differ. */
+  private sourceIndexAt(queueIndex: number): number | undefined {
+    if (queueIndex < 0 || queueIndex >= this.queue.getValue().length) return undefined;
+    const player = this.player;
+    return player.shuffleModeEnabled ? player.shuffleIndices[queueIndex] : queueIndex;
   }
 
   override async setHandlerSpeed(speed: number): Promise<void> {
@@ -342,10 +347,33 @@ export class BackgroundAudioHandler extends PlayerHandlerBase {
   }
 
   override async removeQueueItemAt(index: number): Promise<void> {
-    void this.playlistSource.removeAt(index).catch(() => undefined);
+    const target = this.sourceIndexAt(index);
+    if (target === undefined) return;
+    await this.removeItem(target);
+    this.republishCurrentItem();
+  }
+
+  /**
+   * Takes the child at a source index out of the source and its item out of the queue, once:
+   * the player publishes the shorter sequence at once, which rebuilds the queue without it.
+   */
+  private async removeItem(sourceIndex: number): Promise<void> {
+    const position = queuePosition(this.player, sourceIndex);
+    const item = position === null ? undefined : this.queue.getValue()[position];
+    await this.playlistSource.removeAt(sourceIndex);
+    // A queue that was not rebuilt (the last item went, or nothing listens yet) still holds it.
     const queue = this.queue.getValue();
-    queue.splice(index, 1);
+    const at = item === undefined ? -1 : queue.indexOf(item);
+    if (at < 0) return;
+    queue.splice(at, 1);
     this.queue.next(queue);
+  }
+
+  /** A removal that keeps the player's index publishes no index; its item may have changed. */
+  private republishCurrentItem(): void {
+    const position = queuePosition(this.player, this.player.currentIndex);
+    const item = position === null ? undefined : this.queue.getValue()[position];
+    if (item && item !== this.mediaItem.getValue()) this.mediaItem.next(item);
   }
 
   override async stopHandler(): Promise<void> {
@@ -413,10 +441,7 @@ export class BackgroundAudioHandler extends PlayerHandlerBase {
     if (!(error instanceof AudioEngineError) && !isNetworkFailure(error)) return;
     const index = this.player.currentIndex;
     if (index === null) return;
-    await this.playlistSource.removeAt(index);
-    const queue = this.queue.getValue();
-    queue.splice(index, 1);
-    this.queue.next(queue);
+    await this.removeItem(index);
     await this.player.pause();
     await this.skipToQueueIndex(0);
     this.trackErrorArmed = true;
