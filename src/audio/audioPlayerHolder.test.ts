@@ -6,6 +6,7 @@ import {
   createAudioPlayerHolder,
 } from './audioPlayerHolder';
 import type { AudioPlayerState } from './audioPlayerState';
+import type { MediaTrack } from './types';
 import type { AudioPlayerActivityConfig } from '../config';
 import { assetPlaylist, audioTestBed, flush, type AudioTestBed } from './testSupport';
 
@@ -269,10 +270,12 @@ describe('track duration', () => {
 });
 
 describe('broken tracks', () => {
-  /** Three tracks of 10 s; the second cannot be loaded. Playing from the first. */
-  async function playingIntoBrokenTrack() {
+  /** Three tracks of 10 s, of which those at `broken` cannot be loaded. Playing from the first. */
+  async function playingWithBrokenTracks(broken: number[]) {
     const bed = audioTestBed();
-    bed.library.set(`asset:///${PATHS[1]}`, { durationMs: null, fails: true });
+    for (const i of broken) {
+      bed.library.set(`asset:///${PATHS[i]}`, { durationMs: null, fails: true });
+    }
     const holder = await startedHolder(bed);
     const shown: string[] = [];
     holder.changes$.subscribe((s) => {
@@ -285,34 +288,44 @@ describe('broken tracks', () => {
 
   it.each([
     {
-      case: 'the first broken track, reached at the end of the one before',
-      again: async () => {},
+      case: 'the broken track, reached at the end of the one before',
+      broken: [1],
+      after: async () => {},
+      expected: { playing: false, processingState: 'ready', current: 0, queue: [0, 2] },
     },
     {
-      case: 'the same track played again',
-      again: async (holder: RegularAudioPlayerHolder) => holder.playAudio(),
+      case: 'Play after the error',
+      broken: [1],
+      after: async (holder: RegularAudioPlayerHolder) => holder.playAudio(),
+      expected: { playing: true, processingState: 'ready', current: 0, queue: [0, 2] },
     },
     {
-      case: 'a later broken track, after going back to a good one',
-      again: async (holder: RegularAudioPlayerHolder) => {
-        await holder.skipToTrack(0);
+      case: 'a tapped row after the error',
+      broken: [1],
+      after: async (holder: RegularAudioPlayerHolder) => {
+        await holder.skipToTrack(1);
         holder.playAudio();
-        await flush(10_000);
       },
+      expected: { playing: true, processingState: 'ready', current: 2, queue: [0, 2] },
     },
-  ])('$case: the page shows play, as the handler does', async ({ again }) => {
-    const { bed, holder, shown } = await playingIntoBrokenTrack();
+    {
+      case: 'Play again on an album of broken tracks',
+      broken: [0, 1, 2],
+      after: async (holder: RegularAudioPlayerHolder) => holder.playAudio(),
+      expected: { playing: false, processingState: 'error', current: 2, queue: [0, 1, 2] },
+    },
+  ])('$case: the page shows what the handler does', async ({ broken, after, expected }) => {
+    const { bed, holder, shown } = await playingWithBrokenTracks(broken);
     await flush(10_000);
-    await again(holder);
+    await after(holder);
     await flush();
+    const { playing, processingState, current, queue } = expected;
     const published = bed.handlerHolder.handler!.playbackState.getValue();
-    expect(published).toMatchObject({ playing: false, processingState: 'error' });
-    expect(holder.state).toMatchObject({
-      currentIndex: 1,
-      playing: false,
-      processingState: 'error',
-    });
-    // Each handler reports one track error, however many tracks break.
+    expect(published).toMatchObject({ playing, processingState });
+    expect(holder.state).toMatchObject({ playing, processingState });
+    expect(holder.state.currentItem?.id).toBe(`asset:///${PATHS[current]}`);
+    expect(holder.state.queue.map((t) => t.id)).toEqual(queue.map((i) => `asset:///${PATHS[i]}`));
+    // One track error, and only one, is shown.
     expect(shown).toEqual(['An error has occurred while trying to play audio tack']);
   });
 });
@@ -430,9 +443,12 @@ describe('what the handler stored in its queue', () => {
     expect(handler.queue.getValue()).toContain(handler.mediaItem.getValue());
     engineOf(bed).failPlayback();
     await flush();
-    // A failed player shows as the handler's error state, not as ready.
-    expect(handler.playbackState.getValue().processingState).toBe('error');
-    expect(holder.state.processingState).toBe('error');
+    // The failed item leaves the queue, and the page follows the handler to the first item.
+    const ids = (queue: readonly MediaTrack[]) => queue.map((t) => t.id);
+    expect(handler.queue.getValue()).toHaveLength(2);
+    expect(ids(holder.state.queue)).toEqual(ids(handler.queue.getValue()));
+    expect(holder.state.currentItem?.id).toBe(handler.mediaItem.getValue()?.id);
+    expect(holder.state.processingState).toBe(handler.playbackState.getValue().processingState);
   });
 });
 

@@ -23,6 +23,8 @@ async function handlerFor(options: {
   start?: number;
   failing?: number[];
   durationMs?: number | null;
+  /** The random source of the shuffle order. */
+  random?: () => number;
 }) {
   const count = options.count ?? 5;
   const library = new FakeMediaLibrary();
@@ -38,7 +40,7 @@ async function handlerFor(options: {
     activePlayerHolder,
     options.start ?? 0,
     tracks(count),
-    () => (engine = new FakeAudioEngine(library)),
+    () => (engine = new FakeAudioEngine(library, { random: options.random })),
   );
   const errors: ErrorInfo[] = [];
   handler.errors.subscribe((e) => errors.push(e));
@@ -271,17 +273,27 @@ describe('custom actions', () => {
     expect(handler.mediaItem.getValue()).toBeUndefined();
   });
 
-  it('"handleError" ignores an ErrorInfo and drops the item on a player failure', async () => {
+  it.each([
+    { case: 'a player failure', error: new AudioEngineError('broken'), drops: true },
+    {
+      case: 'a network failure',
+      error: new Error('fetch failed', {
+        cause: Object.assign(new Error('x'), { name: 'NetworkError' }),
+      }),
+      drops: true,
+    },
+    { case: 'a text', error: 'broken', drops: false },
+  ])('"handleError" with $case drops the current item once: $drops', async ({ error, drops }) => {
     const { handler, engine } = await handlerFor({});
     await engine.seek(0, { index: 1 });
-    await handler.handlerCustomAction('handleError', { error: new ErrorInfo('a', 'b') });
-    expect(handler.queue.getValue()).toHaveLength(5);
     handler.trackErrorArmed = false;
-    await handler.handlerCustomAction('handleError', { error: new AudioEngineError('broken') });
+    await handler.handlerCustomAction('handleError', { error });
     await flush();
-    expect(handler.queue.getValue().map((t) => t.id)).not.toContain('asset:///t1.mp3');
-    expect(engine.currentIndex).toBe(0);
-    expect(handler.trackErrorArmed).toBe(true);
+    const left = (drops ? [0, 2, 3, 4] : [0, 1, 2, 3, 4]).map((i) => `asset:///t${i}.mp3`);
+    expect(handler.queue.getValue().map((t) => t.id)).toEqual(left);
+    expect(handler.playlistSource.children.map((c) => c.uri)).toEqual(left);
+    expect(engine.currentIndex).toBe(drops ? 0 : 1);
+    expect(handler.trackErrorArmed).toBe(drops);
   });
 
   it('"dispose" releases the player and publishes idle without touching the active player', async () => {
@@ -294,6 +306,103 @@ describe('custom actions', () => {
     expect(activePlayerHolder.state.activeRoute).toBe('/audio_a');
     await engine.play();
     expect(engine.playing).toBe(false);
+  });
+});
+
+/** Sends each error of the handler back as "handleError", as the page that started it does. */
+function actLikeThePage(handler: BackgroundAudioHandler): void {
+  handler.errors.subscribe((error) => void handler.handlerCustomAction('handleError', { error }));
+}
+
+const ids = (items: readonly { id: string }[]) => items.map((item) => item.id);
+const uris = (handler: BackgroundAudioHandler) => handler.playlistSource.children.map((c) => c.uri);
+/** A random source that gives `values` over and over. */
+const cycling = (values: number[]) => {
+  let i = 0;
+  return () => values[i++ % values.length]!;
+};
+/** Shuffles five items into 0, 1, 3, 4, 2 when 0 plays: t2 sits at queue position 4. */
+const T2_LAST = [0.5, 0.1, 0.8, 0.3];
+
+describe('a track that fails in the middle of the album', () => {
+  it.each([
+    { case: 'in order', shuffle: false },
+    { case: 'shuffled', shuffle: true },
+  ])(
+    '$case: leaves queue and source once; the player waits at the first item and plays on',
+    async ({ shuffle }) => {
+      const { handler, engine, errors } = await handlerFor({
+        failing: [2],
+        random: cycling(T2_LAST),
+      });
+      actLikeThePage(handler);
+      if (shuffle) await handler.setHandlerShuffleMode('all');
+      const before = ids(handler.queue.getValue());
+      const at = before.indexOf('asset:///t2.mp3');
+      expect(at).toBe(shuffle ? 4 : 2);
+      await handler.play();
+      await handler.skipToQueueIndex(at);
+      await flush();
+
+      expect(errors).toHaveLength(1);
+      const left = before.filter((id) => id !== 'asset:///t2.mp3');
+      const queue = handler.queue.getValue();
+      expect(ids(queue)).toEqual(left);
+      expect(uris(handler)).toEqual(['t0', 't1', 't3', 't4'].map((t) => `asset:///${t}.mp3`));
+      expect(handler.mediaItem.getValue()).toBe(queue[0]);
+      expect(uris(handler)[engine.currentIndex!]).toBe(queue[0]!.id);
+      expect(engine).toMatchObject({ processingState: 'ready', playing: false });
+      expect(handler.trackErrorArmed).toBe(true);
+
+      // The same error once more, as a page that attaches later is handed it: nothing else goes.
+      await handler.handlerCustomAction('handleError', { error: errors[0] });
+      await flush();
+      expect(ids(handler.queue.getValue())).toEqual(left);
+
+      await handler.play();
+      await flush(1000);
+      expect(engine).toMatchObject({ processingState: 'ready', playing: true });
+      expect(engine.position).toBeGreaterThan(0);
+    },
+  );
+
+  it.each([
+    // Nothing loaded at all: the album stays as it is, with its one error.
+    { case: 'every track broken', start: 0, failing: [0, 1, 2, 3, 4], skip: null, left: 5 },
+    // The skip to the first item fails too: that failure is neither shown nor acted on.
+    { case: 'the first track broken too', start: 1, failing: [0, 2], skip: 2, left: 4 },
+  ])('$case: one error and no run of removals', async ({ start, failing, skip, left }) => {
+    const { handler, errors } = await handlerFor({ start, failing });
+    actLikeThePage(handler);
+    if (skip !== null) await handler.skipToQueueIndex(skip);
+    await flush();
+    await handler.play();
+    await flush(1000);
+    expect(errors).toHaveLength(1);
+    expect(handler.queue.getValue()).toHaveLength(left);
+    expect(handler.playlistSource.length).toBe(left);
+    expect(handler.playbackState.getValue()).toMatchObject({
+      processingState: 'error',
+      playing: false,
+    });
+  });
+});
+
+describe('removeQueueItemAt', () => {
+  it.each([
+    { case: 'in order', shuffle: false },
+    { case: 'shuffled', shuffle: true },
+  ])('$case: takes that one item out of queue and source', async ({ shuffle }) => {
+    const { handler, engine } = await handlerFor({ random: cycling(T2_LAST) });
+    if (shuffle) await handler.setHandlerShuffleMode('all');
+    const before = ids(handler.queue.getValue());
+    await handler.removeQueueItemAt(2);
+    await flush();
+    const left = before.filter((_, i) => i !== 2);
+    expect(ids(handler.queue.getValue())).toEqual(left);
+    expect([...uris(handler)].sort()).toEqual([...left].sort());
+    expect(handler.mediaItem.getValue()?.id).toBe('asset:///t0.mp3');
+    expect(uris(handler)[engine.currentIndex!]).toBe('asset:///t0.mp3');
   });
 });
 

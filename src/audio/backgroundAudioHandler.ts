@@ -1,4 +1,11 @@
-import { ReplaySubject, type BehaviorSubject, type Observable, type Subscription } from 'rxjs';
+import {
+  ReplaySubject,
+  firstValueFrom,
+  type BehaviorSubject,
+  type Observable,
+  type Subscription,
+} from 'rxjs';
+import { filter } from 'rxjs/operators';
 import {
   AudioEngineError,
   ConcatenatedSource,
@@ -79,6 +86,11 @@ const LOOP_OF_REPEAT: Record<RepeatMode, LoopMode> = {
   group: 'all',
 };
 
+/** What "handleError" drops the current item for. */
+function isItemFailure(error: unknown): error is ErrorInfo | Error {
+  return error instanceof ErrorInfo || error instanceof AudioEngineError || isNetworkFailure(error);
+}
+
 /** A source of the track's id parsed as an address, tagged with the track. */
 function createItemSource(track: MediaTrack): ItemSource {
   if (!URL.canParse(track.id)) throw new TypeError(`Not an address: ${track.id}`);
@@ -140,6 +152,8 @@ export class BackgroundAudioHandler extends PlayerHandlerBase {
   private playbackErrorSubscription: Subscription | undefined;
   /** The player failed and has loaded nothing since: published as the processing state error. */
   private playerFailed = false;
+  /** Errors "handleError" has been sent and acted on, or is not to act on. */
+  private readonly settledErrors = new WeakSet<object>();
   /** Settles once the first load and its retries have ended and the listeners are on. */
   readonly ready: Promise<void>;
 
@@ -183,9 +197,10 @@ export class BackgroundAudioHandler extends PlayerHandlerBase {
         await this.player.setAudioSource(this.playlistSource, { initialIndex: this.startIndex });
       } catch {
         if (!(await this.retryPlaylistSource())) {
-          // Every item tried failed: that is this handler's track error.
+          // Every item tried failed: that is this handler's track error. No item is known to
+          // play, so dropping one and going back to the first, tried already, would help nothing.
           this.playerFailed = true;
-          this.reportTrackError();
+          this.reportTrackError({ actOn: false });
         }
       }
     } catch {
@@ -267,10 +282,14 @@ export class BackgroundAudioHandler extends PlayerHandlerBase {
     else this.broadcastPlaybackState(player.playbackEvent);
   }
 
-  private reportTrackError(): void {
+  /** `actOn` false: "handleError" leaves the error alone when it is sent back. */
+  private reportTrackError({ actOn = true } = {}): void {
     if (!this.trackErrorArmed) return;
     this.trackErrorArmed = false;
-    this.addError(new ErrorInfo(TRACK_ERROR_TITLE, TRACK_ERROR_MESSAGE));
+    const error = new ErrorInfo(TRACK_ERROR_TITLE, TRACK_ERROR_MESSAGE);
+    // Marked before it is told: a listener may send it back at once.
+    if (!actOn) this.settledErrors.add(error);
+    this.addError(error);
   }
 
   /** After the end of the last item, play starts that item again, as a paused player would. */
@@ -310,11 +329,16 @@ export class BackgroundAudioHandler extends PlayerHandlerBase {
   }
 
   override async skipToQueueIndex(index: number): Promise<void> {
-    if (index < 0 || index >= this.queue.getValue().length) return;
-    const player = this.player;
-    const target = player.shuffleModeEnabled ? player.shuffleIndices[index] : index;
+    const target = this.sourceIndexAt(index);
     if (target === undefined) return;
-    void player.seek(0, { index: target });
+    void this.player.seek(0, { index: target });
+  }
+
+  /** The player's index of the item at a queue position; with shuffle on the two differ. */
+  private sourceIndexAt(queueIndex: number): number | undefined {
+    if (queueIndex < 0 || queueIndex >= this.queue.getValue().length) return undefined;
+    const player = this.player;
+    return player.shuffleModeEnabled ? player.shuffleIndices[queueIndex] : queueIndex;
   }
 
   override async setHandlerSpeed(speed: number): Promise<void> {
@@ -342,10 +366,33 @@ export class BackgroundAudioHandler extends PlayerHandlerBase {
   }
 
   override async removeQueueItemAt(index: number): Promise<void> {
-    void this.playlistSource.removeAt(index).catch(() => undefined);
+    const target = this.sourceIndexAt(index);
+    if (target === undefined) return;
+    await this.removeItem(target);
+    this.republishCurrentItem();
+  }
+
+  /**
+   * Takes the child at a source index out of the source and its item out of the queue, once:
+   * the player publishes the shorter sequence at once, which rebuilds the queue without it.
+   */
+  private async removeItem(sourceIndex: number): Promise<void> {
+    const position = queuePosition(this.player, sourceIndex);
+    const item = position === null ? undefined : this.queue.getValue()[position];
+    await this.playlistSource.removeAt(sourceIndex);
+    // A queue that was not rebuilt (the last item went, or nothing listens yet) still holds it.
     const queue = this.queue.getValue();
-    queue.splice(index, 1);
+    const at = item === undefined ? -1 : queue.indexOf(item);
+    if (at < 0) return;
+    queue.splice(at, 1);
     this.queue.next(queue);
+  }
+
+  /** A removal that keeps the player's index publishes no index; its item may have changed. */
+  private republishCurrentItem(): void {
+    const position = queuePosition(this.player, this.player.currentIndex);
+    const item = position === null ? undefined : this.queue.getValue()[position];
+    if (item && item !== this.mediaItem.getValue()) this.mediaItem.next(item);
   }
 
   override async stopHandler(): Promise<void> {
@@ -407,19 +454,31 @@ export class BackgroundAudioHandler extends PlayerHandlerBase {
     this.mediaItem.next(updated);
   }
 
-  /** Only failures of the player itself or of the network drop the failing item. */
+  /**
+   * A failure of the player, of the network, or the error this handler reported (as the page
+   * sends it back) drops the current item; the player then waits, paused, at the first item
+   * of the queue. Each error is acted on once. The track error is armed again only when that
+   * first item loads: if it fails too, that failure is not reported, so that an album of
+   * broken files does not run from error to error, dropping one item after another.
+   */
   private async handleError(extras?: Readonly<Record<string, unknown>>): Promise<void> {
     const error = extras?.['error'];
-    if (!(error instanceof AudioEngineError) && !isNetworkFailure(error)) return;
-    const index = this.player.currentIndex;
+    if (!isItemFailure(error) || this.settledErrors.has(error)) return;
+    this.settledErrors.add(error);
+    const player = this.player;
+    const index = player.currentIndex;
     if (index === null) return;
-    await this.playlistSource.removeAt(index);
-    const queue = this.queue.getValue();
-    queue.splice(index, 1);
-    this.queue.next(queue);
-    await this.player.pause();
+    await player.pause();
+    await this.removeItem(index);
+    if (this.queue.getValue().length === 0) return;
     await this.skipToQueueIndex(0);
-    this.trackErrorArmed = true;
+    const settled = await firstValueFrom(
+      player.playbackEvents$.pipe(filter((event) => event.processingState !== 'loading')),
+      { defaultValue: undefined },
+    );
+    if (!settled) return;
+    this.republishCurrentItem();
+    if (settled.processingState !== 'idle') this.trackErrorArmed = true;
   }
 }
 

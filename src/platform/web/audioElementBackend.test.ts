@@ -175,3 +175,49 @@ describe('an element prepared ahead', () => {
     expect(loads()).toBe(2);
   });
 });
+
+describe('a load that gets no data', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** What became of the promise so far. */
+  function outcome(promise: Promise<unknown>) {
+    const seen = { now: 'pending' };
+    promise.then(
+      () => (seen.now = 'loaded'),
+      (error: Error) => (seen.now = error.message),
+    );
+    return seen;
+  }
+
+  it.each([
+    ['an item loaded anew', second],
+    ['the item prepared ahead, still loading', first],
+  ])('fails after ten quiet seconds for %s, and lets the request go', async (_name, uri) => {
+    const { audio, backend } = preparedBackend();
+    const load = outcome(backend.load(uri));
+    await vi.advanceTimersByTimeAsync(9_500);
+    expect(load.now).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(load.now).toBe('Load stalled');
+    // Data that comes late starts nothing behind the player's back.
+    expect(audio.getAttribute('src')).toBeNull();
+  });
+
+  it('keeps a slow download that moves, and counts from its last progress', async () => {
+    const { audio, backend } = preparedBackend();
+    const load = outcome(backend.load(second));
+    for (let i = 0; i < 12; i++) {
+      await vi.advanceTimersByTimeAsync(5_000);
+      audio.dispatchEvent(new Event('progress'));
+    }
+    await vi.advanceTimersByTimeAsync(9_500);
+    expect(load.now).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(load.now).toBe('Load stalled');
+  });
+});

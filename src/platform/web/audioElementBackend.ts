@@ -97,6 +97,13 @@ export class PreparedAudio implements AudioElements {
 const EVENTS = ['ended', 'waiting', 'playing', 'error'] as const;
 
 /**
+ * A load that gets no data for this long fails, so that the player can go on to another
+ * item: an answer that never comes would otherwise keep it loading for good. Counted from
+ * the element's last progress, a slow download that still moves is not cut.
+ */
+const LOAD_STALL_LIMIT_MS = 10_000;
+
+/**
  * Plays one item at a time on an element that it holds only while it has an item: a
  * stopped backend gives its element back, so a player that is dropped without being
  * disposed keeps no element, and the next load takes one again.
@@ -144,9 +151,12 @@ export class AudioElementBackend implements MediaBackend {
     if (!prepared) this.clear();
     const audio = held ?? this.hold(this.elements.lend());
     return new Promise((resolve, reject) => {
+      let quiet: ReturnType<typeof setTimeout> | undefined;
       const cleanup = () => {
+        clearTimeout(quiet);
         audio.removeEventListener('loadedmetadata', onLoaded);
         audio.removeEventListener('error', onError);
+        audio.removeEventListener('progress', onProgress);
         this.pending = null;
       };
       const onLoaded = () => {
@@ -157,9 +167,24 @@ export class AudioElementBackend implements MediaBackend {
         cleanup();
         reject(new Error(mediaErrorText(audio)));
       };
+      const onStalled = () => {
+        cleanup();
+        // The request goes too: data that comes late must not start the element unasked.
+        audio.pause();
+        audio.removeAttribute('src');
+        audio.load();
+        reject(new Error('Load stalled'));
+      };
+      const onProgress = () => {
+        clearTimeout(quiet);
+        quiet = setTimeout(onStalled, LOAD_STALL_LIMIT_MS);
+      };
       audio.addEventListener('loadedmetadata', onLoaded);
       audio.addEventListener('error', onError);
+      audio.addEventListener('progress', onProgress);
       this.pending = { reject, cleanup };
+      // An element prepared ahead may have waited a while already; its limit starts now.
+      onProgress();
       if (prepared) return;
       try {
         audio.src = address;
