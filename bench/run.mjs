@@ -2,13 +2,14 @@
 // Prints the benchmark figures of the production build in dist/ as JSON, each the median of
 // several runs: bytes before the first paint, the first load at 1× and 4× CPU and under
 // Lighthouse's mobile preset, tap to playing, the cost of playing, memory over many album
-// visits and the figures of larger configurations.
+// visits, the longest task a huge cover costs and the figures of larger configurations.
 //
 // BENCH_RUNS (default 5) sets the runs per figure, BENCH_CYCLES (default 200) the album
 // visits of the memory series, BENCH_ONLY a comma-separated choice of sections:
-// sizes, load, lighthouse, play, memory, scale; BENCH_DIST another build folder than dist.
+// sizes, load, lighthouse, play, memory, covers, scale; BENCH_DIST another build folder than dist.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { measureCovers } from './covers.mjs';
 import { launch, serve } from './lib.mjs';
 import { measureLighthouse, measureLoads } from './load.mjs';
 import { measureMemory } from './memory.mjs';
@@ -38,6 +39,7 @@ try {
   if (wanted('lighthouse')) done('lighthouseMobile', await measureLighthouse(server.url, RUNS));
   if (wanted('play')) done('playing', await measurePlay(browser, server.url, RUNS));
   if (wanted('memory')) done('albumCycles', await measureMemory(browser, server.url, RUNS, CYCLES));
+  if (wanted('covers')) done('covers', await measureCovers(browser, server.url, RUNS));
   if (wanted('scale')) {
     mkdirSync(workDir, { recursive: true });
     done('scale', await measureScale(browser, RUNS, workDir));

@@ -1,13 +1,14 @@
 // Covers in the running app, on the production build with the service worker kept out so
-// that a routed mp3 reaches the page: a huge embedded picture costs the page no long task,
-// and a full storage still leaves the lock screen its default picture.
+// that a routed mp3 reaches the page: a huge embedded picture counts as none, a large one
+// shows from a short address, and a full storage still leaves the lock screen its default
+// picture. What a cover costs the main thread is measured by the benchmark.
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { parseBuffer } from 'music-metadata';
 import { afterEach, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { id3v2Length } from '../src/platform/web/id3CoverArt';
-import { id3Tag, pictureFrame, titleFrame } from '../src/platform/web/id3Fixture';
+import { id3Tag, pictureFrame, titleFrame } from '../src/platform/testing/id3Fixture.mjs';
 import { browserForFile, openPhone, screenshotDir, type PhonePage } from './browser';
 
 const playlists = JSON.parse(readFileSync('src/config/generated/playlists.json', 'utf8'));
@@ -50,13 +51,12 @@ const mp3With = (picture: Uint8Array) =>
   );
 
 interface CoverWindow {
-  longTasks: number[];
   coverLoadings: number;
 }
 
 /**
  * Opens the album and plays it, until the cover's spinner has come and gone. `prepare` may
- * route the track or break the storage first. Long tasks from the tap on are recorded.
+ * route the track or break the storage first.
  */
 async function playAlbum(
   locale: string,
@@ -67,11 +67,7 @@ async function playAlbum(
   await prepare(phone);
   await page.addInitScript(() => {
     const w = window as unknown as CoverWindow;
-    w.longTasks = [];
     w.coverLoadings = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
     new MutationObserver(() => {
       if (document.querySelector('[aria-label="Loading cover"]')) w.coverLoadings++;
     }).observe(document, { childList: true, subtree: true });
@@ -80,8 +76,6 @@ async function playAlbum(
   await page.getByRole('button', { name: album.title }).click();
   const play = page.locator(player).getByRole('button', { name: 'Play', exact: true });
   await play.waitFor();
-  // Only what the cover costs counts, not the app's start.
-  await page.evaluate(() => ((window as unknown as CoverWindow).longTasks.length = 0));
   await play.click();
   await page.waitForFunction(
     () =>
@@ -119,7 +113,7 @@ it.each([
   },
   { case: 'a 4 MiB cover shows', size: 4 * MiB, shown: true, dir: 'rtl', locale: 'ar' },
 ])(
-  '$case, at no long task over 200 ms and from a short address ($dir)',
+  '$case, from a short address ($dir)',
   async ({ size, shown, dir, locale }) => {
     const picture = await coverOfSize(size);
     const page = await playAlbum(locale, ({ context }) =>
@@ -139,15 +133,10 @@ it.each([
       expect(await coverImage(page).count()).toBe(0);
       expect(await page.locator(`${player} [data-icon="music_note"]`).isVisible()).toBe(true);
     }
-    // The lock screen's own copy of the picture is fetched and decoded after it is set.
-    await page.waitForTimeout(1_000);
     const addresses = await page.evaluate(() =>
       [...document.querySelectorAll('img')].map((img) => img.src),
     );
     expect(addresses.filter((a) => a.length > 200)).toEqual([]);
-    // The page stays responsive: a task over 200 ms is a visible stall on a phone.
-    const longTasks = await page.evaluate(() => (window as unknown as CoverWindow).longTasks);
-    expect(longTasks.filter((ms) => ms > 200)).toEqual([]);
     await page.screenshot({ path: `${shots}/cover-${size / MiB}mib-${dir}.png` });
   },
   120_000,

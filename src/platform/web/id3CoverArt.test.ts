@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { extractCoverArt, id3v2Length } from './id3CoverArt';
-import { id3Frame, id3Tag, pictureFrame, titleFrame } from './id3Fixture';
+import { id3Frame, id3Tag, pictureFrame, titleFrame } from '../testing/id3Fixture.mjs';
 
 const png = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 1, 2);
 const jpeg = Uint8Array.of(0xff, 0xd8, 7, 7, 0xff, 0xd9);
