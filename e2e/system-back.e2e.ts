@@ -10,6 +10,7 @@ const browser = browserForFile();
 
 const player = '.app-route:not([aria-hidden]) section[aria-label="Audio player page"]';
 const interstitial = '[role="dialog"][aria-label="Interstitial ad"]';
+const consentForm = '[role="dialog"][aria-label="Consent form"]';
 const album = 'Album 3';
 
 const production = () => inject('baseUrl');
@@ -44,6 +45,16 @@ async function interstitialOnTileTap(page: Page) {
   await runUntil(page, interstitial);
   await page.screenshot({ path: `${shots}/system-back-interstitial.png` });
 }
+
+/** The top-most of the stand-in SDK's dialogs at the middle of the screen: what the user sees. */
+const dialogOnTop = (page: Page) =>
+  page.evaluate(
+    () =>
+      document
+        .elementFromPoint(innerWidth / 2, innerHeight / 2)
+        ?.closest('[role="dialog"]')
+        ?.getAttribute('aria-label') ?? null,
+  );
 
 /** Playback time of the app's playing audio element, in seconds; -1 when nothing plays. */
 const audioTime = (page: Page) =>
@@ -105,6 +116,34 @@ const rows: Row[] = [
       await page.clock.runFor(500);
       expect(await present(page, interstitial)).toBe(0);
       await albumHeading(page).waitFor();
+    },
+  },
+  {
+    name: 'with the consent form over the interstitial after the splash leaves both; answered, Back closes the ad',
+    url: () => `${production()}?consent=required&ads.interstitial=fill`,
+    clock: true,
+    async before(page) {
+      await runUntil(page, consentForm);
+      await runUntil(page, interstitial);
+      await page.clock.runFor(500);
+      expect(await dialogOnTop(page)).toBe('Consent form');
+      await page.screenshot({ path: `${shots}/system-back-consent.png` });
+    },
+    back: historyBack,
+    async after(page, left) {
+      expect(left).toBe(false);
+      await page.clock.runFor(500);
+      expect([await present(page, consentForm), await present(page, interstitial)]).toEqual([1, 1]);
+      expect(await dialogOnTop(page)).toBe('Consent form');
+
+      await page.locator(consentForm).getByRole('button', { name: 'Consent', exact: true }).click();
+      await page.clock.runFor(500);
+      expect(await dialogOnTop(page)).toBe('Interstitial ad');
+      await page.goBack();
+      await page.clock.runFor(500);
+      expect(await present(page, interstitial)).toBe(0);
+      // The ad held the splash's navigation: the dashboard follows it.
+      await runUntil(page, `${dashboard} [data-dashboard-app-bar]`);
     },
   },
   {

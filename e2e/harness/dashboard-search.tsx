@@ -1,6 +1,7 @@
 // The configured dashboard with its search mode and results under the test's control, for
 // the search bar's reveal and the results list. Query: ?dir=rtl&locale=he&inset=24, and
-// &results=loading for a results list that is still loading; window.openSearch() opens.
+// &results=loading for a results list that is still loading, &results=shown for one that has
+// loaded; window.openSearch() opens, and a result opens a plain page of its album.
 import '../../src/config/theme/fonts';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
@@ -33,11 +34,12 @@ const config = dashboardActivity();
 const theme = config.pageTheme ?? buildConfig.appTheme;
 const mode = new SearchModeHolder();
 const albums = buildConfig.activityEntries.map((entry) => entry.config).slice(0, 3);
+const shownResults = query.get('results');
 const results = new SearchResultsHolder(
-  query.get('results') === 'loading'
+  shownResults === 'loading' || shownResults === 'shown'
     ? new SearchResultsData(
         albums.map((album) => new SearchResult(album)),
-        true,
+        shownResults === 'loading',
       )
     : undefined,
 );
@@ -60,6 +62,17 @@ const navigator = new Navigator(
         </ThemeProvider>
       ),
     ],
+    ...albums.map(
+      (album) =>
+        [
+          album.routeName,
+          () => (
+            <p style={{ padding: 16 }} data-page-title>
+              {album.title}
+            </p>
+          ),
+        ] as const,
+    ),
   ]),
   config.routeName,
   [],
@@ -68,4 +81,7 @@ const navigator = new Navigator(
 // As the app does while its splash shows: the search bar's code is there before it opens.
 await preloadLazyViews();
 mountNavigator({ buildConfig, platform, navigator });
-Object.assign(window, { openSearch: () => mode.add(new OpenSearch()) });
+Object.assign(window, {
+  openSearch: () => mode.add(new OpenSearch()),
+  routeNames: () => navigator.stack.map((route) => route.name ?? null),
+});

@@ -81,6 +81,7 @@ describe('DashboardPage', () => {
     expect(navigate).toHaveBeenCalledWith(
       expect.objectContaining({ routeName: albumRoute(3) }),
       navigator,
+      navigator.stack[0],
     );
     expect(await screen.findByText('Album page 3')).toBeInTheDocument();
     await act(() => navigator.maybePop());

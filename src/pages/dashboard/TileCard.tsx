@@ -15,7 +15,7 @@ import {
   type TextStyle,
 } from '../../config/theme';
 import { navigationService } from '../../shell/navigation';
-import { useNavigator } from '../../shell/navigator';
+import { useNavigator, useRoute } from '../../shell/navigator';
 import { coverImage } from '../../shell/scaffold';
 import { CardFrame } from './CardFrame';
 
@@ -120,9 +120,10 @@ function TileCard({
 /** The tile of an audio-player activity; a tap opens that activity's page. */
 export function DashboardTile({ tile }: { tile: DashboardTileConfig }) {
   const navigator = useNavigator();
+  const route = useRoute();
   const onDashboardTileTap = () => {
     // Listeners may show an interstitial first; the tile does not wait for the page.
-    void navigationService.navigate(tile.activity, navigator);
+    void navigationService.navigate(tile.activity, navigator, route);
   };
   return (
     <TileCard

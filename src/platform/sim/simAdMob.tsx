@@ -157,7 +157,7 @@ export class SimInterstitialAd implements AdMobInterstitialAd {
     // Back on the ad's screen closes it, as its Close button does.
     this.takeAway = this.sdk.stage?.present(
       <SimFullScreenAd network="AdMob" unitId={this.adUnitId} onClose={() => this.close()} />,
-      { onBack: () => this.close() },
+      { layer: 'ad', onBack: () => this.close() },
     );
     later(() => this.fullScreenContentCallback?.onAdImpression?.(this));
   }

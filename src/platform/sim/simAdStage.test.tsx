@@ -6,13 +6,19 @@ import { MemorySystemBack } from '../systemBack';
 import { SimAdMob } from './simAdMob';
 import { DomAdStage } from './simAdStage';
 import { SimAudienceNetwork } from './simAudienceNetwork';
+import { SimConsent } from './simConsent';
 
 const request = { keywords: [] };
 
-/** Shows one interstitial of the network over a stage that takes Back; counts dismissals. */
-async function showInterstitial(network: 'AdMob' | 'Audience Network') {
+/** A stage whose views take Back from a memory system Back. */
+function backedStage() {
   const back = new MemorySystemBack();
-  const stage = new DomAdStage(document, back, () => Promise.resolve(reactDomClient));
+  return { back, stage: new DomAdStage(document, back, () => Promise.resolve(reactDomClient)) };
+}
+
+/** Shows one interstitial of the network over a stage that takes Back; counts dismissals. */
+async function showInterstitial(network: 'AdMob' | 'Audience Network', on = backedStage()) {
+  const { back, stage } = on;
   const dismissed: string[] = [];
   if (network === 'AdMob') {
     const sdk = new SimAdMob(stage);
@@ -38,7 +44,20 @@ async function showInterstitial(network: 'AdMob' | 'Audience Network') {
   return { back, dismissed };
 }
 
+/** Loads and shows the stand-in consent SDK's form on `stage`. */
+async function showConsentForm(stage: DomAdStage) {
+  const consent = new SimConsent(stage);
+  consent.delayMs = 0;
+  consent.loadConsentForm(
+    (form) => form.show(() => {}),
+    () => {},
+  );
+  await act(() => vi.advanceTimersByTimeAsync(10));
+  return consent;
+}
+
 const ads = () => screen.queryAllByRole('dialog', { name: 'Interstitial ad' });
+const forms = () => screen.queryAllByRole('dialog', { name: 'Consent form' });
 
 // The views are fetched on first use; fetched ahead, they show within the fake time.
 beforeAll(() => preloadLazyViews());
@@ -87,6 +106,57 @@ describe('an interstitial of the stand-in networks on the stage', () => {
         await vi.advanceTimersByTimeAsync(0);
       });
       expect([ads().length, dismissed, back.guarded]).toEqual([0, ['dismissed'], false]);
+    },
+  );
+});
+
+describe('the consent form and an interstitial on the stage', () => {
+  it.each(['the form', 'the ad'])(
+    'the form stands above the ad and takes Back, whichever came first (%s first)',
+    async (first) => {
+      vi.useFakeTimers();
+      const on = backedStage();
+      let consent: SimConsent;
+      let dismissed: string[];
+      if (first === 'the form') {
+        consent = await showConsentForm(on.stage);
+        ({ dismissed } = await showInterstitial('AdMob', on));
+      } else {
+        ({ dismissed } = await showInterstitial('AdMob', on));
+        consent = await showConsentForm(on.stage);
+      }
+      const pages: string[] = [];
+      on.back.onBack(() => (pages.push('page'), 'passed'));
+      const [form] = forms();
+      const [ad] = ads();
+      // Drawn later, the form lies over the ad.
+      expect(ad!.compareDocumentPosition(form!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+
+      // The form has no close: Back does nothing while it is on screen.
+      await act(async () => {
+        on.back.press();
+        await on.back.settled();
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect([forms().length, ads().length, dismissed, pages, on.back.left]).toEqual([
+        1,
+        1,
+        [],
+        [],
+        0,
+      ]);
+
+      // Answered, the form is gone and Back reaches the ad again.
+      await act(async () => {
+        consent.answerForm(true);
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      await act(async () => {
+        on.back.press();
+        await on.back.settled();
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect([forms().length, ads().length, dismissed, pages]).toEqual([0, 0, ['dismissed'], []]);
     },
   );
 });

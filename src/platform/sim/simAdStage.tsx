@@ -2,25 +2,44 @@ import { Fragment, type ReactNode } from 'react';
 import type { Root } from 'react-dom/client';
 import type { BackTakers } from '../systemBack';
 
+/** How the stage stacks its views, lowest first: a consent form stands above an ad. */
+const layers = ['ad', 'form'] as const;
+
+type StageLayer = (typeof layers)[number];
+
 export interface PresentOptions {
-  /** The view is a screen of its own that takes Back: Back reaches this, not the app. */
+  /** Where the view stacks; within its layer, a newer view lies above an older one. */
+  readonly layer: StageLayer;
+  /** What Back does while the view is the top-most one; without it Back does nothing there. */
   readonly onBack?: () => void;
 }
 
 /** Where a stand-in SDK draws its full-screen views (interstitials, consent forms). */
 export interface AdStage {
   /** Shows the view over everything; answers the call that takes it away. */
-  present(view: ReactNode, options?: PresentOptions): () => void;
+  present(view: ReactNode, options: PresentOptions): () => void;
 }
+
+interface ShownView {
+  readonly id: number;
+  readonly view: ReactNode;
+  readonly options: PresentOptions;
+}
+
+/** Above the application's own layers (its dialogs, snack bars and tooltips). */
+const stageZIndex = '2000';
 
 /**
  * Draws over the application in a React root of its own, outside the application's view tree,
- * as a platform SDK draws its own windows.
+ * as a platform SDK draws its own windows. Each view is a screen of its own: while any is
+ * shown, Back reaches the top-most one, never the app.
  */
 export class DomAdStage implements AdStage {
   private root: Promise<Root> | undefined;
-  private readonly shown = new Map<number, ReactNode>();
+  /** Bottom first: the order they are drawn in is the order Back reaches them in, reversed. */
+  private readonly shown: ShownView[] = [];
   private nextId = 0;
+  private releaseBack: (() => void) | undefined;
 
   constructor(
     private readonly doc: Document = document,
@@ -30,15 +49,23 @@ export class DomAdStage implements AdStage {
       import('react-dom/client'),
   ) {}
 
-  present(view: ReactNode, options: PresentOptions = {}): () => void {
-    const id = this.nextId++;
-    this.shown.set(id, view);
+  present(view: ReactNode, options: PresentOptions): () => void {
+    const shown = { id: this.nextId++, view, options };
+    const rank = layers.indexOf(options.layer);
+    const above = this.shown.findIndex((other) => layers.indexOf(other.options.layer) > rank);
+    this.shown.splice(above < 0 ? this.shown.length : above, 0, shown);
+    this.releaseBack ??= this.backTakers?.takeBack('over', () =>
+      this.shown.at(-1)?.options.onBack?.(),
+    );
     this.render();
-    const onBack = options.onBack;
-    const releaseBack = onBack ? this.backTakers?.takeBack('over', onBack) : undefined;
     return () => {
-      if (!this.shown.delete(id)) return;
-      releaseBack?.();
+      const at = this.shown.indexOf(shown);
+      if (at < 0) return;
+      this.shown.splice(at, 1);
+      if (this.shown.length === 0) {
+        this.releaseBack?.();
+        this.releaseBack = undefined;
+      }
       this.render();
     };
   }
@@ -47,12 +74,15 @@ export class DomAdStage implements AdStage {
     this.root ??= this.renderer().then(({ createRoot }) => {
       const container = this.doc.createElement('div');
       container.dataset.adStage = '';
+      // The views stack in the order they are drawn in, all above the application.
+      container.style.position = 'relative';
+      container.style.zIndex = stageZIndex;
       this.doc.body.append(container);
       return createRoot(container);
     });
     // Whatever is shown when the renderer is ready: a view gone by then is never drawn.
     void this.root.then((root) =>
-      root.render([...this.shown].map(([id, view]) => <Fragment key={id}>{view}</Fragment>)),
+      root.render(this.shown.map(({ id, view }) => <Fragment key={id}>{view}</Fragment>)),
     );
   }
 }

@@ -92,7 +92,6 @@ export function SimFullScreenAd({
       sx={{
         position: 'fixed',
         inset: 0,
-        zIndex: 2000,
         bgcolor: '#202124',
         color: '#ffffff',
         display: 'flex',
@@ -299,7 +298,6 @@ export function SimConsentDialog({ onAnswer }: { onAnswer: (consented: boolean) 
       sx={{
         position: 'fixed',
         inset: 0,
-        zIndex: 2100,
         bgcolor: 'rgba(0, 0, 0, 0.5)',
         display: 'flex',
         alignItems: 'flex-end',

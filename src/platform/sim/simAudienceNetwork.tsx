@@ -72,7 +72,7 @@ export class SimAudienceNetwork implements AudienceNetworkPlugin {
           onClose={() => this.closeInterstitial()}
         />,
         // Back on the ad's screen closes it, as its Close button does.
-        { onBack: () => this.closeInterstitial() },
+        { layer: 'ad', onBack: () => this.closeInterstitial() },
       );
       this.reportInterstitial('DISPLAYED', placementId);
       this.reportInterstitial('LOGGING_IMPRESSION', placementId);

@@ -84,8 +84,10 @@ export class SimConsent implements ConsentSdk, ConsentInformation {
 
   private showForm(onDismissed: (error: FormError | null) => void): void {
     keepLatest(this.calls, { kind: 'show' });
+    // Above an ad, as the platform draws it; it has no close, so Back on it does nothing.
     const takeAway = this.stage?.present(
       <SimConsentDialog onAnswer={(consented) => this.answerForm(consented)} />,
+      { layer: 'form' },
     );
     this.pendingAnswer = (consented) => {
       this.pendingAnswer = undefined;

@@ -8,7 +8,7 @@ import type { DrawerConfig, DrawerItem } from '../../config';
 import { pageBackgroundDecoration, textStyleToCss, type TextStyle } from '../../config/theme';
 import { FontAwesomeIcon, IconStyleScope, appBarIconStyle, useIconStyle } from '../icons';
 import { navigationService, type AppNavigator } from '../navigation';
-import { useNavigator } from '../navigator';
+import { useNavigator, useRoute, type AppRoute } from '../navigator';
 import { useStatusBarHeight } from '../ports';
 import type { DrawerThemeData } from './drawerTheme';
 import { ThumbScrollView } from './ThumbScrollView';
@@ -50,18 +50,22 @@ function DrawerHeader({ config, theme }: { config: DrawerConfig; theme: DrawerTh
   );
 }
 
-/** Closes the drawer, then navigates to the row's activity through the listeners. */
-function onDrawerItemTap(item: DrawerItem, navigator: AppNavigator) {
-  return navigationService.navigateFromDrawer(item.activity, navigator);
+/** Closes the drawer, `drawer`, then navigates to the row's activity through the listeners. */
+function onDrawerItemTap(item: DrawerItem, navigator: AppNavigator, drawer: AppRoute) {
+  return navigationService.navigateFromDrawer(item.activity, navigator, drawer);
 }
 
 /** One row: the activity's icon in a box a little wider than the icon, and its title. */
 function DrawerItemRow({ item }: { item: DrawerItem }) {
   const navigator = useNavigator();
+  const route = useRoute();
   const size = useIconStyle().size ?? defaultIconSize;
   const { icon, title } = item.activity;
   return (
-    <ListItemButton sx={{ minHeight: 56 }} onClick={() => void onDrawerItemTap(item, navigator)}>
+    <ListItemButton
+      sx={{ minHeight: 56 }}
+      onClick={() => void onDrawerItemTap(item, navigator, route)}
+    >
       <ListItemIcon sx={{ minWidth: size + 5, mr: '16px', color: 'inherit' }}>
         <FontAwesomeIcon codePoint={icon.codePoint} />
       </ListItemIcon>

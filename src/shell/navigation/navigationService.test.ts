@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../../config';
 import { bindPlatform, createSimPlatform, type SimPlatform } from '../../platform';
-import { Navigator } from '../navigator';
+import { Navigator, type AppRoute } from '../navigator';
 import { dashboardConfig, playerConfig } from '../testSupport';
 import type { NavigationListener } from '../navigator/navigationListener';
 import { NavigationService, pushByName } from './navigationService';
@@ -250,7 +250,7 @@ describe('the navigation operations', () => {
     const navigator = navigatorAt('/dashboard_1');
     void navigator.pushPopup(() => null);
 
-    await service.navigateFromDrawer(song, navigator);
+    await service.navigateFromDrawer(song, navigator, navigator.current!);
 
     expect(stackNames(navigator)).toEqual(['/dashboard_1', '/audioplayer_1']);
   });
@@ -261,7 +261,9 @@ describe('the navigation operations', () => {
       throw new Error('pop failed');
     });
 
-    await expect(service.navigateFromDrawer(song, navigator)).rejects.toThrow('pop failed');
+    await expect(service.navigateFromDrawer(song, navigator, navigator.current!)).rejects.toThrow(
+      'pop failed',
+    );
     expect(stackNames(navigator)).toEqual(['/dashboard_1']);
     expect(platform.analyticsSdk.events).toEqual([]);
   });
@@ -274,7 +276,7 @@ describe('the navigation operations', () => {
     });
     const navigator = navigatorAt('/dashboard_1');
 
-    await service.navigate(song, navigator);
+    await service.navigate(song, navigator, navigator.current!);
     expect(stackNames(navigator)).toEqual(['/dashboard_1']);
 
     answer(false);
@@ -287,5 +289,93 @@ describe('the navigation operations', () => {
     const navigator = navigatorAt('/dashboard_1');
     pushByName(navigator, song)();
     expect(stackNames(navigator)).toEqual(['/dashboard_1', '/audioplayer_1']);
+  });
+});
+
+/** A listener whose every answer waits until `answer` is called; it never takes over. */
+class HeldAnswers implements NavigationListener {
+  asked = 0;
+  private waiting: (() => void)[] = [];
+
+  beforeNavigate(): Promise<boolean> {
+    this.asked += 1;
+    return new Promise<boolean>((resolve) => this.waiting.push(() => resolve(false)));
+  }
+
+  afterNavigate(): void {}
+
+  answer(): void {
+    for (const resume of this.waiting.splice(0)) resume();
+  }
+}
+
+describe('one request opens one page', () => {
+  const opened = () => platform.analyticsSdk.events.filter((e) => e.name === 'v3-navigation');
+
+  const views = [
+    {
+      view: 'a tile or search result',
+      /** The route the taps come from: the page itself. */
+      open: (navigator: Navigator) => navigator.current!,
+      tap: (navigator: Navigator, from: AppRoute) => service.navigate(song, navigator, from),
+    },
+    {
+      view: 'a drawer row',
+      /** The drawer opened over the page. */
+      open: (navigator: Navigator) => (void navigator.pushPopup(() => null), navigator.current!),
+      tap: (navigator: Navigator, from: AppRoute) =>
+        service.navigateFromDrawer(song, navigator, from),
+    },
+  ];
+  const seconds = [
+    { second: 'while the listeners still decide on the first', afterPush: false },
+    { second: 'after the first page is pushed, from the view it covers', afterPush: true },
+  ];
+
+  it.each(views.flatMap((view) => seconds.map((second) => ({ ...view, ...second }))))(
+    '$view tapped again $second',
+    async ({ open, tap, afterPush }) => {
+      const listener = new HeldAnswers();
+      service.listeners.push(listener);
+      const navigator = navigatorAt('/dashboard_1');
+      const from = open(navigator);
+
+      await tap(navigator, from);
+      if (afterPush) {
+        listener.answer();
+        await vi.waitFor(() => expect(stackNames(navigator)).toContain('/audioplayer_1'));
+      }
+      const firstPage = navigator.current;
+      await tap(navigator, from);
+      listener.answer();
+      await new Promise((resolve) => setTimeout(resolve));
+
+      expect(stackNames(navigator)).toEqual(['/dashboard_1', '/audioplayer_1']);
+      if (afterPush) expect(navigator.current).toBe(firstPage);
+      expect([listener.asked, opened().length]).toEqual([1, 1]);
+    },
+  );
+
+  it('a taken-over opening whose proceed never comes gives way to the next tap', async () => {
+    const kept: (() => void)[] = [];
+    service.listeners.push({
+      // Takes the first navigation over, as an interstitial does, and lets the others be.
+      beforeNavigate: async (_destination, proceed) => kept.push(proceed) === 1,
+      afterNavigate: () => {},
+    });
+    const navigator = navigatorAt('/dashboard_1');
+
+    await service.navigate(song, navigator, navigator.current!);
+    await Promise.resolve();
+    expect(stackNames(navigator)).toEqual(['/dashboard_1']);
+
+    await service.navigate(song, navigator, navigator.current!);
+    await vi.waitFor(() => expect(stackNames(navigator)).toContain('/audioplayer_1'));
+    // A late proceed of the first opens nothing more.
+    kept[0]!();
+    expect([stackNames(navigator), opened().length]).toEqual([
+      ['/dashboard_1', '/audioplayer_1'],
+      1,
+    ]);
   });
 });

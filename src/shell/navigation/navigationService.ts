@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../../config';
 import { logAnalyticsEvent, reportError } from '../../telemetry';
-import type { AppNavigator } from './appNavigator';
+import type { AppNavigator, NavigationOrigin } from './appNavigator';
 import type { NavigationListener } from '../navigator';
 
 /** Changes the navigator once the navigation goes on. */
@@ -35,6 +35,15 @@ const pushByNameClearing =
 
 export const pushNothing: NavigationPush = () => {};
 
+/** A page being opened, from its request until it is pushed or another opening replaces it. */
+interface Opening {
+  /** The listeners have answered and one of them took the navigation over. */
+  held: boolean;
+}
+
+const isTop = (navigator: AppNavigator, from: NavigationOrigin | undefined) =>
+  from !== undefined && navigator.current?.id === from.id;
+
 /**
  * Every navigation between activities: asks each listener in turn whether it takes over, then
  * logs "v3-navigation", tells every listener and pushes.
@@ -42,28 +51,80 @@ export const pushNothing: NavigationPush = () => {};
 export class NavigationService {
   /** Consulted in order; listeners are appended and never removed. */
   readonly listeners: NavigationListener[] = [];
+  private opening: Opening | undefined;
 
-  async navigate(destination: ActivityConfig, navigator: AppNavigator): Promise<void> {
-    await this.navigateWithPush(destination, navigator);
+  /** Opens `destination` over `from`, the route of the view that asks. */
+  async navigate(
+    destination: ActivityConfig,
+    navigator: AppNavigator,
+    from: NavigationOrigin,
+  ): Promise<void> {
+    await this.navigateWithPush(destination, navigator, from);
   }
 
   /** Starts the navigation and completes without waiting for the listeners. */
-  async navigateWithPush(destination: ActivityConfig, navigator: AppNavigator): Promise<void> {
-    void this.runNavigation(destination, pushByName(navigator, destination));
+  async navigateWithPush(
+    destination: ActivityConfig,
+    navigator: AppNavigator,
+    from: NavigationOrigin,
+  ): Promise<void> {
+    void this.openPage(destination, navigator, from);
   }
 
   navigateAndClear(destination: ActivityConfig, navigator: AppNavigator): void {
     void this.runNavigation(destination, pushByNameClearing(navigator, destination));
   }
 
-  /** The first pop closes the open drawer; the page below it stays. */
-  async navigateFromDrawer(destination: ActivityConfig, navigator: AppNavigator): Promise<void> {
+  /** The first pop closes the open drawer, `from`; the page below it stays. */
+  async navigateFromDrawer(
+    destination: ActivityConfig,
+    navigator: AppNavigator,
+    from: NavigationOrigin,
+  ): Promise<void> {
+    // A second tap on the row of a drawer that is closing already must not pop the page below.
+    if (!this.mayOpen(navigator, from)) return;
     navigator.pop();
-    await this.navigateWithPush(destination, navigator);
+    void this.openPage(destination, navigator, navigator.current);
+  }
+
+  /**
+   * A page opens only from the top route, and one at a time: a tap that still reaches a view
+   * which a new page covers (it stays on screen while that page is built), or that comes while
+   * the listeners decide on an earlier tap, opens nothing.
+   */
+  private mayOpen(navigator: AppNavigator, from: NavigationOrigin | undefined): boolean {
+    return isTop(navigator, from) && !(this.opening && !this.opening.held);
+  }
+
+  private async openPage(
+    destination: ActivityConfig,
+    navigator: AppNavigator,
+    from: NavigationOrigin | undefined,
+  ): Promise<void> {
+    if (!this.mayOpen(navigator, from)) return;
+    const opening: Opening = { held: false };
+    this.opening = opening;
+    const push = pushByName(navigator, destination);
+    try {
+      await this.decide(destination, () => {
+        // A proceed that comes late, or twice, finds its page pushed or its opening replaced.
+        if (this.opening !== opening || !isTop(navigator, from)) return;
+        this.proceedNavigation(destination, push);
+        this.opening = undefined;
+      });
+    } finally {
+      // Taken over, it waits for its proceed; a later tap replaces it rather than waiting, so
+      // that a proceed that never comes blocks nothing.
+      if (this.opening === opening) opening.held = true;
+    }
   }
 
   async runNavigation(destination: ActivityConfig, push: NavigationPush): Promise<void> {
-    const proceed = () => this.proceedNavigation(destination, push);
+    await this.decide(destination, () => this.proceedNavigation(destination, push));
+  }
+
+  /** Asks the listeners in turn; `proceed` runs unless one takes the navigation over. */
+  private async decide(destination: ActivityConfig, proceed: () => void): Promise<void> {
     try {
       let taken = false;
       const listeners = this.listeners;

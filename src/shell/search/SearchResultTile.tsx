@@ -1,7 +1,7 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { navigationService } from '../navigation';
-import { useNavigator } from '../navigator';
+import { useNavigator, useRoute } from '../navigator';
 import type { SearchResult } from './searchResults';
 
 const maxTitleLength = 70;
@@ -14,8 +14,9 @@ export function searchResultTitle(title: string): string {
 /** One result row; a tap opens the activity it names. */
 export function SearchResultTile({ result }: { result: SearchResult }) {
   const navigator = useNavigator();
+  const route = useRoute();
   const onSearchResultTap = () => {
-    void navigationService.navigate(result.config, navigator);
+    void navigationService.navigate(result.config, navigator, route);
   };
   return (
     <ListItemButton onClick={onSearchResultTap}>
