@@ -49,6 +49,9 @@ it('gives up a first track whose answer never comes, plays the next one, and Nex
   await button('Pause').waitFor();
   await expect.poll(thumb, { timeout: 10_000 }).toBeGreaterThan(500);
   expect(await page.locator(`${player} [data-ring]`).getAttribute('data-ring')).toBe('full');
+  // The cover reader gives the stalled file up too: its spinner goes.
+  const coverSpinner = page.locator(player).getByRole('progressbar', { name: 'Loading cover' });
+  await expect.poll(() => coverSpinner.count(), { timeout: 15_000 }).toBe(0);
 
   await page.screenshot({ path: `${shots}/stalled-track-given-up.png` });
 
