@@ -8,6 +8,8 @@ import { openPhone, browserForFile } from './browser';
 const splash = '[data-splash]';
 const dashboard = 'section[aria-label="Dashboard page"]';
 const interstitial = '[role="dialog"][aria-label="Interstitial ad"]';
+const player = '.app-route:not([aria-hidden]) section[aria-label="Audio player page"]';
+const shownDashboard = `.app-route:not([aria-hidden]) ${dashboard}`;
 
 const browser = browserForFile();
 let endpoint: Server;
@@ -18,17 +20,22 @@ const received: URL[] = [];
 let abandoned = 0;
 /** The body of the next answers; null: accept the request and never answer it. */
 let answers: (string | null)[] = [];
+/** Whether the impression reports are accepted and never answered. */
+let hangingReports = false;
 
 beforeEach(() => {
   received.length = 0;
   abandoned = 0;
   answers = [];
+  hangingReports = false;
 });
 
 beforeAll(async () => {
   endpoint = createServer((req, res) => {
-    received.push(new URL(req.url ?? '/', 'http://127.0.0.1'));
-    const body = answers.length > 0 ? answers.shift()! : '{}';
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    received.push(url);
+    const hanging = hangingReports && url.pathname === '/v3/event/';
+    const body = hanging ? null : answers.length > 0 ? answers.shift()! : '{}';
     if (body === null) {
       res.on('close', () => (abandoned += 1));
       return;
@@ -48,16 +55,44 @@ afterAll(async () => {
   await new Promise((resolve) => endpoint?.close(resolve));
 });
 
-/** Opens the production build on a paused clock, pinging the local endpoint, with no interstitial. */
-async function openWithEndpoint() {
+const requestsTo = (path: string) => received.filter((request) => request.pathname === path);
+
+/** Opens the production build on a paused clock, pinging the local endpoint, by default with no interstitial. */
+async function openWithEndpoint(launch: Record<string, string> = { 'ads.interstitial': 'none' }) {
   const phone = await openPhone(browser());
   await phone.page.clock.install();
   const url = new URL(inject('baseUrl'));
   url.searchParams.set('endpoint', endpointOrigin);
-  url.searchParams.set('ads.interstitial', 'none');
+  for (const [name, value] of Object.entries(launch)) url.searchParams.set(name, value);
   await phone.page.goto(url.href);
   await expect.poll(() => received.length, { timeout: 20_000 }).toBeGreaterThan(0);
   return phone;
+}
+
+/** Tells the page it is hidden or shown, as the home screen does on a phone (headless pages stay visible). */
+async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((hide) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hide ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hide });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+/** Runs the page's clock until `target` shows; closes an interstitial that comes first and answers whether one did. */
+async function arriveAt(page: Page, target: string): Promise<boolean> {
+  let closed = false;
+  for (let ran = 0; (await page.locator(target).count()) === 0; ran += 50) {
+    if (ran > 20_000) throw new Error(`${target} did not appear within 20 s of page time`);
+    if ((await page.locator(interstitial).count()) > 0) {
+      await page.getByRole('button', { name: 'Close ad' }).click();
+      closed = true;
+    }
+    await page.clock.runFor(50);
+  }
+  return closed;
 }
 
 /** Runs the page's clock in steps of `stepMs` until the dashboard shows; answers the time run. */
@@ -126,6 +161,57 @@ it('gives up a ping the endpoint never answers after 30 s and pings again 30 min
   await page.clock.fastForward('30:00');
   await expect.poll(() => received.length).toBe(2);
   expect(received.map((ping) => ping.searchParams.get('l'))).toEqual(['1', '0']);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+it('keeps pinging on resume while the endpoint answers no impression report, and sends the reports one by one', async () => {
+  hangingReports = true;
+  // The launch's ping answers before the ads' start-up sets its own gap; the resume ping's
+  // gap of 1 ms stays, so that every visit of an album shows an interstitial.
+  answers = ['{}', '{"interstitialDelay": 1}'];
+  const { page, context, errors } = await openWithEndpoint({});
+  expect(await arriveAt(page, `${shownDashboard} [data-dashboard-app-bar]`)).toBe(true);
+  const gapSet = page.waitForResponse((answer) => answer.url().includes('/v3/ping/'));
+  await setPageHidden(page, true);
+  await setPageHidden(page, false);
+  await gapSet;
+
+  // The splash's interstitial, then one before each of seven album visits.
+  for (let visit = 0; visit < 7; visit++) {
+    // The next ad loads in 300 ms.
+    await page.clock.runFor(400);
+    const album = `Album ${(visit % 3) + 1}`;
+    await page.locator(shownDashboard).getByRole('button', { name: album, exact: true }).click();
+    expect(await arriveAt(page, player)).toBe(true);
+    await page.goBack();
+    await arriveAt(page, shownDashboard);
+  }
+
+  await setPageHidden(page, true);
+  await setPageHidden(page, false);
+  await expect.poll(() => requestsTo('/v3/ping/').length, { timeout: 10_000 }).toBe(3);
+  expect(requestsTo('/v3/ping/').map((ping) => ping.searchParams.get('f'))).toEqual([
+    '0',
+    '1',
+    '1',
+  ]);
+  // The first report waits for its answer; the others wait their turn and hold no connection.
+  expect(requestsTo('/v3/event/')).toHaveLength(1);
+
+  // Each report is given up after 30 s, and only then does the next go out.
+  for (let sent = 1; sent < 8; sent++) {
+    await page.clock.runFor(29_000);
+    expect(requestsTo('/v3/event/')).toHaveLength(sent);
+    await page.clock.runFor(1000);
+    await expect.poll(() => requestsTo('/v3/event/').length).toBe(sent + 1);
+  }
+  await page.clock.runFor(30_000);
+  await expect.poll(() => abandoned).toBe(8);
+  // In order, and stamped at their impressions, all within the first report's 30 s.
+  const stamps = requestsTo('/v3/event/').map((report) => Number(report.searchParams.get('t')));
+  expect(stamps).toEqual([...stamps].sort((a, b) => a - b));
+  expect(stamps.at(-1)! - stamps[0]!).toBeLessThan(30_000);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -43,7 +43,7 @@ export type { AudienceNetworkNativeOptions, AudienceNetworkResult } from './audi
 export type { ConsentForm, ConsentRequestParameters, ConsentSdk, ConsentStatus } from './consent';
 export { PlatformException } from './methodChannel';
 export type { MethodChannel } from './methodChannel';
-export type { HttpClient, HttpClientFactory } from './http';
+export type { HttpClient, HttpClientFactory, HttpRequestLimits } from './http';
 export type { HmacSha1 } from './hmac';
 export type { AppLifecycle, AppLifecycleState } from './appLifecycle';
 export { LocalEndpointHttp } from './launchOptions';

@@ -125,7 +125,7 @@ export class LocalEndpointHttp implements HttpClientFactory {
   createClient(): HttpClient {
     const client = this.inner.createClient();
     return {
-      get: async (url): Promise<HttpResponse> => client.get(this.route(url)),
+      get: async (url, limits): Promise<HttpResponse> => client.get(this.route(url), limits),
       close: () => client.close(),
     };
   }

@@ -1,4 +1,11 @@
-import type { HttpClient, HttpClientFactory, HttpResponse } from '../http';
+import {
+  bodyLimitError,
+  timeLimitError,
+  type HttpClient,
+  type HttpClientFactory,
+  type HttpRequestLimits,
+  type HttpResponse,
+} from '../http';
 
 export type SimHttpAnswer = HttpResponse | Error;
 
@@ -8,9 +15,14 @@ interface PendingRequest {
   readonly reject: (error: Error) => void;
 }
 
+function settle(request: PendingRequest, outcome: SimHttpAnswer): void {
+  if (outcome instanceof Error) request.reject(outcome);
+  else request.resolve(outcome);
+}
+
 /**
  * A stand-in network: every request is recorded and answered by `respond`; while held,
- * requests wait until `answerNext` answers the oldest.
+ * requests wait until `answerNext` answers the oldest, or until their time limit ends them.
  */
 export class SimHttp implements HttpClientFactory {
   readonly requests: string[] = [];
@@ -22,7 +34,7 @@ export class SimHttp implements HttpClientFactory {
   createClient(): HttpClient {
     this.clientsCreated += 1;
     return {
-      get: (url) => this.get(url),
+      get: (url, limits) => this.get(url, limits),
       close: () => {
         this.clientsClosed += 1;
       },
@@ -46,18 +58,33 @@ export class SimHttp implements HttpClientFactory {
   answerNext(answer?: SimHttpAnswer): void {
     const request = this.pending?.shift();
     if (!request) throw new Error('No request is waiting');
-    const outcome = answer ?? this.respond(request.url);
-    if (outcome instanceof Error) request.reject(outcome);
-    else request.resolve(outcome);
+    settle(request, answer ?? this.respond(request.url));
   }
 
-  private get(url: string): Promise<HttpResponse> {
+  private get(url: string, limits: HttpRequestLimits = {}): Promise<HttpResponse> {
     this.requests.push(url);
-    if (this.pending) {
+    const { timeLimitMs, maxBodyBytes } = limits;
+    const answered = new Promise<HttpResponse>((resolve, reject) => {
+      const request: PendingRequest = { url, resolve, reject };
       const pending = this.pending;
-      return new Promise((resolve, reject) => pending.push({ url, resolve, reject }));
-    }
-    const outcome = this.respond(url);
-    return outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome);
+      if (!pending) {
+        settle(request, this.respond(url));
+        return;
+      }
+      pending.push(request);
+      if (timeLimitMs === undefined) return;
+      setTimeout(() => {
+        const index = pending.indexOf(request);
+        if (index === -1) return;
+        // Still waiting at its limit: ended, it waits for no answer any more.
+        pending.splice(index, 1);
+        reject(timeLimitError(timeLimitMs));
+      }, timeLimitMs);
+    });
+    return answered.then((response) => {
+      const length = new TextEncoder().encode(response.body).byteLength;
+      if (maxBodyBytes !== undefined && length > maxBodyBytes) throw bodyLimitError(maxBodyBytes);
+      return response;
+    });
   }
 }

@@ -1,4 +1,11 @@
-import type { HttpClient, HttpClientFactory, HttpResponse } from '../http';
+import {
+  bodyLimitError,
+  timeLimitError,
+  type HttpClient,
+  type HttpClientFactory,
+  type HttpRequestLimits,
+  type HttpResponse,
+} from '../http';
 
 /** The charset a Content-Type names, or UTF-8 (the default of JSON and of the web). */
 export function charsetOf(contentType: string | null): string {
@@ -6,7 +13,7 @@ export function charsetOf(contentType: string | null): string {
   return match?.[1]?.toLowerCase() ?? 'utf-8';
 }
 
-function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   let decoder: TextDecoder;
   try {
     decoder = new TextDecoder(charsetOf(contentType));
@@ -17,23 +24,70 @@ function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
   return decoder.decode(bytes);
 }
 
+/** The body's bytes, read chunk by chunk so that the read stops at the bound. */
+async function readBody(response: Response, maxBytes: number | undefined): Promise<Uint8Array> {
+  if (maxBytes === undefined) return new Uint8Array(await response.arrayBuffer());
+  const reader = response.body?.getReader();
+  if (!reader) return new Uint8Array(0);
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.byteLength;
+    if (length > maxBytes) {
+      void reader.cancel().catch(() => {});
+      throw bodyLimitError(maxBytes);
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
 /** A client on `fetch`; closing it aborts the requests still running. */
 export class FetchHttpClient implements HttpClient {
   private readonly aborter = new AbortController();
 
   constructor(private readonly fetchFn: typeof fetch = (...args) => fetch(...args)) {}
 
-  async get(url: string): Promise<HttpResponse> {
-    const response = await this.fetchFn(url, {
-      method: 'GET',
-      signal: this.aborter.signal,
-      cache: 'no-store',
-    });
-    const bytes = await response.arrayBuffer();
-    return {
-      statusCode: response.status,
-      body: decodeBody(bytes, response.headers.get('content-type')),
-    };
+  async get(url: string, limits: HttpRequestLimits = {}): Promise<HttpResponse> {
+    const { timeLimitMs, maxBodyBytes } = limits;
+    // A signal of its own: a request past its limit is aborted alone, and its connection
+    // freed, while the client's other requests go on.
+    const request = new AbortController();
+    const endWithClient = () => request.abort(this.aborter.signal.reason);
+    if (this.aborter.signal.aborted) endWithClient();
+    this.aborter.signal.addEventListener('abort', endWithClient);
+    let expire: (error: Error) => void = () => {};
+    const expired = new Promise<never>((_, reject) => (expire = reject));
+    const timer =
+      timeLimitMs === undefined
+        ? undefined
+        : setTimeout(() => expire(timeLimitError(timeLimitMs)), timeLimitMs);
+    try {
+      const response = await Promise.race([
+        this.fetchFn(url, { method: 'GET', signal: request.signal, cache: 'no-store' }),
+        expired,
+      ]);
+      const bytes = await Promise.race([readBody(response, maxBodyBytes), expired]);
+      return {
+        statusCode: response.status,
+        body: decodeBody(bytes, response.headers.get('content-type')),
+      };
+    } catch (error) {
+      // Also errors a body still being read, and frees the connection.
+      request.abort(error);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+      this.aborter.signal.removeEventListener('abort', endWithClient);
+    }
   }
 
   close(): void {

@@ -8,6 +8,7 @@ export async function startEndpointServer() {
   let arrivals = [];
   const endpoint = {
     received,
+    abandoned: 0,
     respond: () => ({ body: '{}' }),
     untilReceived: (count) =>
       new Promise((resolve) => {
@@ -16,6 +17,7 @@ export async function startEndpointServer() {
       }),
     reset() {
       received.length = 0;
+      endpoint.abandoned = 0;
       arrivals = [];
       endpoint.respond = () => ({ body: '{}' });
     },
@@ -36,9 +38,23 @@ export async function startEndpointServer() {
       };
       received.push(request);
       for (const arrived of arrivals.splice(0)) arrived();
+      let dropped = false;
+      res.on('close', () => {
+        if (!res.writableFinished && !dropped) endpoint.abandoned += 1;
+      });
       const reply = await endpoint.respond(request);
       if (reply === 'reset') {
+        dropped = true;
         req.socket.destroy();
+        return;
+      }
+      if (reply === 'endless') {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        // 16 KiB a millisecond: without end, yet slow enough that a reader without a bound
+        // keeps its memory while a test waits.
+        const chunk = Buffer.alloc(16 * 1024, 0x20);
+        const sending = setInterval(() => res.write(chunk), 1);
+        res.on('close', () => clearInterval(sending));
         return;
       }
       res.writeHead(reply.status ?? 200, { 'content-type': reply.type ?? 'application/json' });
@@ -52,6 +68,11 @@ export async function startEndpointServer() {
     return new Promise((resolve) => server.close(() => resolve()));
   };
   return endpoint;
+}
+
+/** HMAC-SHA1 by Node's crypto. */
+export function nodeHmacSha1(key, message) {
+  return new Uint8Array(createHmac('sha1', key).update(message, 'utf8').digest());
 }
 
 /** HMAC-SHA1 by Node's crypto, in URL-safe Base64 without padding. */

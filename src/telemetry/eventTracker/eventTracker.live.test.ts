@@ -301,6 +301,61 @@ describe('the impression report on a real socket', () => {
     expect(output.lines.at(-1)).toBe('TypeError: fetch failed');
   });
 
+  it.each<{
+    name: string;
+    reply: () => Promise<EndpointReply> | EndpointReply;
+    waitMs: number;
+    error: string;
+  }>([
+    {
+      name: 'never answers',
+      reply: () => new Promise<never>(() => {}),
+      waitMs: 30_000,
+      error: 'Error: The endpoint did not answer within 30000 ms',
+    },
+    {
+      name: 'answers without end',
+      reply: () => 'endless',
+      waitMs: 0,
+      error: 'Error: The answer is longer than 32768 bytes',
+    },
+  ])(
+    'ends its connection to a server that $name, prints it, and lets the next report go',
+    async ({ reply, waitMs, error }) => {
+      const { tracker, ping } = startTracker();
+      await ping(0);
+      // The first report gets the row's reply; the next one an answer.
+      const replies = [reply()];
+      server.respond = () => replies.shift() ?? { body: '{}' };
+      const first = tracker.reportInterstitialImpression();
+      const second = tracker.reportInterstitialImpression();
+      await server.untilReceived(2);
+      await vi.advanceTimersByTimeAsync(waitMs);
+      await first;
+
+      expect(output.lines).toContain(error);
+      await vi.waitFor(() => expect(server.abandoned).toBe(1));
+      await server.untilReceived(3);
+      await second;
+      expect(server.received.map((request) => request.path)).toEqual([
+        '/v3/ping/',
+        '/v3/event/',
+        '/v3/event/',
+      ]);
+    },
+  );
+
+  it('ends a ping whose answer has no end at the body bound, and arms the next ping', async () => {
+    server.respond = () => 'endless';
+    const { tracker, ping } = startTracker();
+
+    await ping(0);
+
+    expect(output.lines).toContain('Error: The answer is longer than 32768 bytes');
+    await vi.waitFor(() => expect(server.abandoned).toBe(1));
+    expect(tracker.hasPendingPing).toBe(true);
+  });
+
   it('never sends nor prints the signing key', async () => {
     const { tracker, ping } = startTracker();
     await ping(0);

@@ -1,5 +1,5 @@
 import { EventEndpointConfig } from '../../config';
-import { MemoryConsole, SimAppLifecycle, SimHttp } from '../../platform';
+import { MemoryConsole, SimAppLifecycle, SimHttp, type HmacSha1 } from '../../platform';
 import { WebCryptoHmacSha1 } from '../../platform/web/webCryptoHmac';
 import {
   EventTracker,
@@ -7,6 +7,7 @@ import {
   startEventTracker,
   type InterstitialGapTarget,
 } from './eventTracker';
+import { nodeHmacSha1, nodeHmacSha1Base64Url } from './endpointTestServer.mjs';
 import { randomIntInRange } from './randomIntInRange';
 
 const appKey = '9d4c7a21-3f5e-4b8a-a6c2-7e1d9b0f3a56';
@@ -33,10 +34,15 @@ let manager: InterstitialGapTarget;
 /** Lets every answered request run to its end (the network stand-in answers at once). */
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
-function startTracker(config = enabledEndpoint): EventTracker {
+/** Node's HMAC, which answers within the same turn, so that a test can follow each request. */
+const nodeHmac: HmacSha1 = {
+  sign: async (key, message) => nodeHmacSha1(key, message),
+};
+
+function startTracker(config = enabledEndpoint, hmac: HmacSha1 = new WebCryptoHmacSha1()) {
   const tracker = new EventTracker({
     http,
-    hmac: new WebCryptoHmacSha1(),
+    hmac,
     appLifecycle: lifecycle,
     console: output,
   });
@@ -50,6 +56,15 @@ const pingQueries = () =>
     .map((url) => Object.fromEntries(new URL(url).searchParams));
 
 const flags = () => pingQueries().map(({ l, f }) => `l=${l} f=${f}`);
+
+const reportQueries = () =>
+  http.requests
+    .filter((url) => url.includes('/v3/event/'))
+    .map((url) => Object.fromEntries(new URL(url).searchParams));
+
+/** A JSON object of the answer's keys, padded to about `bytes` bytes. */
+const paddedAnswer = (bytes: number) =>
+  JSON.stringify({ isEnabled: false, interstitialDelay: 1000, pad: 'x'.repeat(bytes) });
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
@@ -385,6 +400,57 @@ describe('the impression report', () => {
     expect(output.lines.at(-1)).toBe(`Report url -> ${url}`);
   });
 
+  it('goes out one at a time, in order, each stamped and signed at its impression', async () => {
+    const tracker = startTracker(enabledEndpoint, nodeHmac);
+    await settle();
+    http.hold();
+    const reports = [0, 1000, 2000].map((after) => {
+      vi.setSystemTime(start + after);
+      return tracker.reportInterstitialImpression();
+    });
+    await settle();
+
+    for (let answered = 0; answered < 3; answered++) {
+      expect(http.waiting).toBe(1);
+      expect(reportQueries()).toHaveLength(answered + 1);
+      http.answerNext();
+      await settle();
+    }
+
+    await Promise.all(reports);
+    const stamps = reportQueries().map(({ t }) => t);
+    expect(stamps).toEqual([start, start + 1000, start + 2000].map(String));
+    const signatures = reportQueries().map(({ _s }) => _s);
+    expect(signatures).toEqual(
+      stamps.map((t) => nodeHmacSha1Base64Url(signingKey, `${appKey}:${t}:admob:i`).toLowerCase()),
+    );
+  });
+
+  it('fails after 30 s without an answer, ending that request alone; the next report then goes', async () => {
+    const tracker = startTracker(enabledEndpoint, nodeHmac);
+    await settle();
+    http.hold();
+    const first = tracker.reportInterstitialImpression();
+    const second = tracker.reportInterstitialImpression();
+    await settle();
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect([reportQueries().length, http.waiting]).toEqual([1, 1]);
+
+    await vi.advanceTimersByTimeAsync(1);
+    await first;
+
+    expect(output.lines.slice(-2)).toEqual([
+      'Error: The endpoint did not answer within 30000 ms',
+      expect.stringMatching(/^Report url -> /),
+    ]);
+    expect([reportQueries().length, http.waiting]).toEqual([2, 1]);
+    // Only the ping's client was closed: the reports' client stays for the others.
+    expect(http.clientsClosed).toBe(1);
+    http.answerNext();
+    await second;
+    expect(reportQueries()).toHaveLength(2);
+  });
+
   it('prints a failure and is not sent again', async () => {
     const tracker = startTracker();
     await settle();
@@ -394,6 +460,23 @@ describe('the impression report', () => {
 
     expect(output.lines.at(-1)).toBe('TypeError: Failed to fetch');
     expect(http.requests.filter((url) => url.includes('/v3/event/'))).toHaveLength(1);
+  });
+});
+
+describe('the limits of a request', () => {
+  it.each<{ name: string; send: (tracker: EventTracker) => Promise<void> }>([
+    { name: 'the ping', send: (tracker) => tracker.pingEventEndpoint() },
+    { name: 'the report', send: (tracker) => tracker.reportInterstitialImpression() },
+  ])('$name fails on an answer of 64 KiB, unread and unapplied', async ({ send }) => {
+    const tracker = startTracker();
+    await settle();
+    http.answerWith(paddedAnswer(64 * 1024));
+
+    await send(tracker);
+
+    expect(output.lines.at(-1)).toBe('Error: The answer is longer than 32768 bytes');
+    expect([tracker.remoteSwitch, manager.minimumGap]).toEqual([true, 30000]);
+    expect(tracker.hasPendingPing).toBe(true);
   });
 });
 

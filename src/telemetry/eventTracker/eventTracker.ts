@@ -9,6 +9,7 @@ import {
   type HmacSha1,
   type HttpClient,
   type HttpClientFactory,
+  type HttpRequestLimits,
 } from '../../platform';
 import { randomIntInRange } from './randomIntInRange';
 import { eventSignature } from './signature';
@@ -35,28 +36,13 @@ function boundEventTrackerPorts(): EventTrackerPorts {
 /** Thirty minutes between regular pings. */
 export const pingIntervalMs = 30 * 60 * 1000;
 
-// A ping without an answer after this long has failed: a server that never answers must not
-// stop the ping cycle, nor keep one more request open at every resume.
-const pingTimeLimitMs = 30_000;
+// A request without its whole answer after 30 s has failed: a server that never answers must
+// not stop the ping cycle, nor keep a connection open. The endpoint answers small JSON
+// objects; a longer body is no answer of its, and is not read into memory.
+const endpointRequestLimits: HttpRequestLimits = { timeLimitMs: 30_000, maxBodyBytes: 32 * 1024 };
 
 /** The longest splash the endpoint can ask for; a longer remote delay is cut to it. */
 const remoteSplashDelayLimitMs = 30_000;
-
-/** The answer of `request`, or a failure once `limitMs` have passed without one. */
-async function withinTimeLimit<T>(request: Promise<T>, limitMs: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () => reject(new Error(`The endpoint did not answer within ${limitMs} ms`)),
-      limitMs,
-    );
-  });
-  try {
-    return await Promise.race([request, timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 /** The clock in whole milliseconds since the epoch. */
 export function currentTimeMs(): number {
@@ -122,6 +108,8 @@ export class EventTracker {
   private config: EventEndpointConfig | undefined;
   /** The tracker's own long-lived client, for the reports. */
   private readonly client: HttpClient;
+  /** The last report made; each is sent once the one before it has ended. */
+  private lastReport: Promise<void> = Promise.resolve();
 
   constructor(private readonly ports: EventTrackerPorts = boundEventTrackerPorts()) {
     this.client = ports.http.createClient();
@@ -176,9 +164,8 @@ export class EventTracker {
       let body: string;
       try {
         // Any status: an error page that holds a JSON object is applied like a success.
-        body = (await withinTimeLimit(client.get(url), pingTimeLimitMs)).body;
+        body = (await client.get(url, endpointRequestLimits)).body;
       } finally {
-        // Also ends a request that is still waiting for its answer.
         client.close();
       }
       const answer: unknown = JSON.parse(body);
@@ -236,23 +223,42 @@ export class EventTracker {
     }
   }
 
-  /** Never fails; sends only when the endpoint is enabled. */
-  async reportInterstitialImpression(): Promise<void> {
-    if (!this.endpointEnabled) return;
+  /**
+   * Never fails; sends only when the endpoint is enabled. Reports go out one at a time, in
+   * order, each within its limit: unanswered reports then hold one connection to the endpoint
+   * at most, never all the browser opens to a host, so a ping always gets through. A failed
+   * report is not sent again.
+   */
+  reportInterstitialImpression(): Promise<void> {
+    if (!this.endpointEnabled) return Promise.resolve();
+    // Stamped and signed now, at the impression, however long it waits for its turn.
+    const url = this.reportUrl();
+    // A failure to make it is printed when its turn comes.
+    url.catch(() => {});
+    const sent = this.lastReport.then(() => this.sendReport(url));
+    this.lastReport = sent;
+    return sent;
+  }
+
+  private async reportUrl(): Promise<string> {
+    const config = this.requireConfig();
+    const t = String(currentTimeMs());
+    const signature = await this.signEventRequest(`${config.applicationKey}:${t}:admob:i`);
+    return endpointUrl(hostOf(config.baseAddress), this.eventPath, [
+      ['_v', '3'],
+      ['a', config.applicationKey],
+      ['n', 'admob'],
+      ['e', 'i'],
+      ['t', t],
+      ['_s', signature],
+    ]);
+  }
+
+  private async sendReport(made: Promise<string>): Promise<void> {
     try {
-      const config = this.requireConfig();
-      const t = String(currentTimeMs());
-      const signature = await this.signEventRequest(`${config.applicationKey}:${t}:admob:i`);
-      const url = endpointUrl(hostOf(config.baseAddress), this.eventPath, [
-        ['_v', '3'],
-        ['a', config.applicationKey],
-        ['n', 'admob'],
-        ['e', 'i'],
-        ['t', t],
-        ['_s', signature],
-      ]);
+      const url = await made;
       this.ports.console.print(`Report url -> ${url}`);
-      await this.client.get(url);
+      await this.client.get(url, endpointRequestLimits);
     } catch (error) {
       this.ports.console.print(String(error));
     }
