@@ -1,14 +1,14 @@
 // Covers: the longest main-thread task from the tap on Play until the track's cover (or, for
 // one too large to read, the default) shows on the page and on the lock screen, for an mp3
-// whose embedded picture is 40 MiB and one whose picture is 4 MiB. The service worker is kept
-// out, so that the routed mp3 reaches the page.
+// whose embedded picture is 40 MiB, one whose picture is 4 MiB, and one whose picture is a
+// JPEG of 8000 × 8000 pixels in a few bytes. The service worker is kept out, so that the
+// routed mp3 reaches the page.
 import { readFileSync } from 'node:fs';
 import { parseBuffer } from 'music-metadata';
 import { id3Tag, pictureFrame, titleFrame } from '../src/platform/testing/id3Fixture.mjs';
 import { PHONE, figure, playerButton, sleep } from './lib.mjs';
 
 const MiB = 1024 * 1024;
-const SIZES = [40 * MiB, 4 * MiB];
 // The lock screen fetches and decodes its own copy of the picture after it is set.
 const SETTLE_MS = 1500;
 
@@ -29,18 +29,52 @@ function tagLength(bytes) {
   return end;
 }
 
-/** The track's mp3 with its own cover padded with zeros to `size` bytes. */
-async function mp3WithCoverOf(size) {
+/** The track's own cover padded with zeros to `size` bytes. */
+async function paddedCover(size) {
   const picture = (await parseBuffer(mp3, 'audio/mpeg')).common.picture[0].data;
   const padded = new Uint8Array(size);
   padded.set(picture);
-  return Buffer.from(
+  return padded;
+}
+
+/** A JPEG of `width` × `height` pixels drawn by the browser: a gradient, a small file. */
+async function bigJpeg(browser, width, height) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const base64 = await page.evaluate(
+      async ([w, h]) => {
+        const canvas = new OffscreenCanvas(w, h);
+        const draw = canvas.getContext('2d');
+        const gradient = draw.createLinearGradient(0, 0, w, h);
+        gradient.addColorStop(0, '#206150');
+        gradient.addColorStop(1, '#f1f7f5');
+        draw.fillStyle = gradient;
+        draw.fillRect(0, 0, w, h);
+        const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.8 });
+        const url = await new Promise((ok) => {
+          const reader = new FileReader();
+          reader.onload = () => ok(reader.result);
+          reader.readAsDataURL(blob);
+        });
+        return url.slice(url.indexOf(',') + 1);
+      },
+      [width, height],
+    );
+    return new Uint8Array(Buffer.from(base64, 'base64'));
+  } finally {
+    await context.close();
+  }
+}
+
+/** The track's mp3 with `picture` as its only front cover. */
+const mp3With = (picture) =>
+  Buffer.from(
     id3Tag(
-      [titleFrame(track.title), pictureFrame('image/jpeg', 3, padded)],
+      [titleFrame(track.title), pictureFrame('image/jpeg', 3, picture)],
       mp3.subarray(tagLength(mp3)),
     ),
   );
-}
 
 const watchLongTasks = () => {
   const seen = { longTasks: [], coverLoadings: 0 };
@@ -90,12 +124,17 @@ async function oneCover(browser, url, body) {
 }
 
 export async function measureCovers(browser, url, runs) {
+  const covers = {
+    '40MiB': await paddedCover(40 * MiB),
+    '4MiB': await paddedCover(4 * MiB),
+    '8000x8000': await bigJpeg(browser, 8000, 8000),
+  };
   const result = {};
-  for (const size of SIZES) {
-    const body = await mp3WithCoverOf(size);
+  for (const [name, picture] of Object.entries(covers)) {
+    const body = mp3With(picture);
     const longest = [];
     for (let i = 0; i < runs; i++) longest.push(await oneCover(browser, url, body));
-    result[`${size / MiB}MiB`] = { longestTaskMs: figure(longest) };
+    result[name] = { pictureBytes: picture.length, longestTaskMs: figure(longest) };
   }
   return result;
 }

@@ -3,6 +3,11 @@
  * any cover a phone shows; past them a picture only costs memory and the page's time.
  */
 export const MAX_COVER_PICTURE_BYTES = 4 * 1024 * 1024;
+/**
+ * The most pixels a cover picture may decode to; a larger one counts as none. Beyond them the
+ * page's and the lock screen's own decodes of it take long enough to stall the page.
+ */
+export const MAX_COVER_PICTURE_PIXELS = 4096 * 4096;
 
 /** The functions a background worker can run: the argument and the result of each. */
 interface WorkerTasks {

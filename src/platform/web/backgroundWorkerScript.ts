@@ -2,14 +2,15 @@
 import { serveWorkerTasks } from './workerTaskHost';
 import { extractCoverArt } from './id3CoverArt';
 
-/** Whether the browser can decode the bytes as an image (the format is sniffed). */
-async function decodesAsImage(imageBytes: Uint8Array): Promise<boolean> {
+/** The size of the image the browser decodes the bytes to (the format is sniffed), or null. */
+async function decodesAsImage(imageBytes: Uint8Array) {
   try {
     const bitmap = await createImageBitmap(new Blob([imageBytes as BlobPart]));
+    const size = { width: bitmap.width, height: bitmap.height };
     bitmap.close();
-    return true;
+    return size;
   } catch {
-    return false;
+    return null;
   }
 }
 

@@ -37,12 +37,22 @@ describe('extractCoverArt on large pictures', () => {
   const MiB = 1024 * 1024;
 
   it.each([
+    { case: 'a picture of 4096 × 4096 pixels is kept', width: 4096, height: 4096, kept: true },
+    { case: 'one of 4096 × 4097 counts as none', width: 4096, height: 4097, kept: false },
+    { case: 'one of 8000 × 8000 counts as none', width: 8000, height: 8000, kept: false },
+  ])('$case, however small its bytes', async ({ width, height, kept }) => {
+    const mp3 = id3Tag([pictureFrame('image/jpeg', 3, jpeg)]);
+    const extracted = await extractCoverArt(mp3, { decodes: async () => ({ width, height }) });
+    expect(extracted).toEqual(kept ? jpeg : null);
+  });
+
+  it.each([
     { case: 'a picture of 4 MiB is kept', size: 4 * MiB, kept: true },
     { case: 'a picture one byte over 4 MiB counts as none', size: 4 * MiB + 1, kept: false },
   ])('$case, and only a kept one is decoded', async ({ size, kept }) => {
     const picture = new Uint8Array(size);
     picture.set(jpeg);
-    const decodes = vi.fn(async () => true);
+    const decodes = vi.fn(async () => ({ width: 600, height: 600 }));
     const mp3 = id3Tag([pictureFrame('image/jpeg', 3, picture)]);
     const extracted = await extractCoverArt(mp3, { decodes });
     expect(extracted?.length ?? null).toBe(kept ? size : null);
@@ -52,7 +62,9 @@ describe('extractCoverArt on large pictures', () => {
 
 /** Stands in for the browser's image decoder: a whole JPEG, from its start to its end marker. */
 const wholeJpeg = async (b: Uint8Array) =>
-  b.length >= 4 && b[0] === 0xff && b[1] === 0xd8 && b.at(-2) === 0xff && b.at(-1) === 0xd9;
+  b.length >= 4 && b[0] === 0xff && b[1] === 0xd8 && b.at(-2) === 0xff && b.at(-1) === 0xd9
+    ? { width: 600, height: 600 }
+    : null;
 
 /** The frame with its size field overwritten. */
 function claimingSize(frame: Uint8Array, size: number): Uint8Array {

@@ -1,5 +1,5 @@
 import { parseBuffer, type IPicture } from 'music-metadata';
-import { MAX_COVER_PICTURE_BYTES } from '../backgroundWorker';
+import { MAX_COVER_PICTURE_BYTES, MAX_COVER_PICTURE_PIXELS } from '../backgroundWorker';
 
 /** One picture frame of an ID3v2 tag. */
 interface Id3Picture {
@@ -69,8 +69,10 @@ async function readId3v2Tags(bytes: Uint8Array): Promise<readonly Id3Tag[]> {
     });
 }
 
-/** Whether picture bytes decode as an image; the worker asks the browser's image decoder. */
-type PictureDecoder = (imageBytes: Uint8Array) => Promise<boolean>;
+/** The size of the image that picture bytes decode to, or null when they do not decode. */
+type PictureDecoder = (
+  imageBytes: Uint8Array,
+) => Promise<{ readonly width: number; readonly height: number } | null>;
 
 interface CoverArtExtraction {
   readonly readTags?: Id3TagReader;
@@ -81,8 +83,9 @@ interface CoverArtExtraction {
 /**
  * The image bytes of the first picture of the first ID3v2 tag, copied into a buffer of their
  * own, whatever the image format; null when there is no tag or no picture in it, when the
- * picture is larger than `MAX_COVER_PICTURE_BYTES`, and when it does not decode (a frame
- * that overstates its size yields a cut-off "picture").
+ * picture is larger than `MAX_COVER_PICTURE_BYTES`, when it does not decode (a frame that
+ * overstates its size yields a cut-off "picture") and when it decodes to more than
+ * `MAX_COVER_PICTURE_PIXELS`.
  */
 export async function extractCoverArt(
   bytes: Uint8Array,
@@ -95,6 +98,10 @@ export async function extractCoverArt(
   if (!picture) return null;
   // A huge picture is dropped here, before it is decoded, copied or sent to the page.
   if (picture.imageBytes.length > MAX_COVER_PICTURE_BYTES) return null;
-  if (decodes && !(await decodes(picture.imageBytes))) return null;
+  if (decodes) {
+    const size = await decodes(picture.imageBytes);
+    // However small its bytes, a huge image costs the page a long decode wherever it shows.
+    if (!size || size.width * size.height > MAX_COVER_PICTURE_PIXELS) return null;
+  }
   return picture.imageBytes.slice();
 }
