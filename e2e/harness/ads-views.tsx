@@ -19,7 +19,8 @@ import {
   createSimAdPlatform,
   createSimPlatform,
 } from '../../src/platform';
-import { navigationService } from '../../src/shell/navigation';
+import { navigationService } from '../../src/navigation';
+import { navigationReports } from '../../src/telemetry';
 
 const query = new URLSearchParams(location.search);
 const direction = query.get('dir') === 'rtl' ? 'rtl' : 'ltr';
@@ -37,6 +38,7 @@ if (query.get('consent') === 'required') {
 }
 bindPlatform(platform);
 bindAdPlatform(ads);
+navigationService.reportTo(navigationReports);
 
 const page = audioActivity({ bannerPlacements: [query.get('banner') ?? 'adMobBanner'] });
 const album = audioActivity({ interstitialPlacements: ['adMobInterstitial'] });

@@ -11,7 +11,7 @@ import { dashboardActivity } from '../../src/config/generated/activities';
 import { DashboardBody } from '../../src/pages/dashboard/DashboardBody';
 import { PageStorage } from '../../src/pages/dashboard/pageStorage';
 import { bindPlatform, createSimPlatform } from '../../src/platform';
-import { Navigator } from '../../src/shell/navigator';
+import { Navigator } from '../../src/navigation';
 import { PageFrame } from '../../src/shell/scaffold';
 import {
   OpenSearch,

@@ -9,7 +9,7 @@ import { AboutPage } from '../../src/pages/about';
 import { bindPlatform, createSimPlatform } from '../../src/platform';
 import { ActivityScaffold } from '../../src/shell/scaffold';
 import { LanguageBackendProvider } from '../../src/shell/language';
-import { Navigator } from '../../src/shell/navigator';
+import { Navigator } from '../../src/navigation';
 import { TestLanguageBackend } from '../../src/shell/language/testSupport';
 import { playerConfig, testBuildConfig } from '../../src/shell/testSupport';
 import { direction, mountNavigator, query } from './shell-harness';

@@ -11,7 +11,7 @@ import { AudioPlayerState } from '../../src/audio';
 import { bindPlatform, createSimPlatform } from '../../src/platform';
 import type { AudioService } from '../../src/platform/audioService';
 import { ActivityScaffold } from '../../src/shell/scaffold';
-import { Navigator } from '../../src/shell/navigator';
+import { Navigator } from '../../src/navigation';
 import { testBuildConfig } from '../../src/shell/testSupport';
 import { PlayerPorts, browserAudioEnvironment } from './player-environment';
 import { mountNavigator, query } from './shell-harness';

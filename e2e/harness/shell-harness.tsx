@@ -6,7 +6,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StyleDirection, toMuiTheme, type ThemeLocale } from '../../src/config/theme';
 import { AppProviders } from '../../src/shell/providers';
-import { Navigator, NavigatorView } from '../../src/shell/navigator';
+import { Navigator, NavigatorView } from '../../src/navigation';
 import { ShellPortsProvider } from '../../src/shell/ports';
 
 export const query = new URLSearchParams(location.search);

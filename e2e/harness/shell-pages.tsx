@@ -9,7 +9,7 @@ import { preloadLazyViews } from '../../src/lib';
 import { bindPlatform, createSimPlatform } from '../../src/platform';
 import { ActivityScaffold } from '../../src/shell/scaffold';
 import { MaterialIcon } from '../../src/shell/icons';
-import { Navigator } from '../../src/shell/navigator';
+import { Navigator } from '../../src/navigation';
 import {
   OpenSearch,
   SearchBarPanel,

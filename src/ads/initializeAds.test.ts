@@ -8,7 +8,7 @@ async function freshProcess() {
   const [ads, platform, shell, telemetry] = await Promise.all([
     import('./index'),
     import('../platform'),
-    import('../shell/navigation'),
+    import('../navigation'),
     import('../telemetry'),
   ]);
   const debugPrints: (string | null | undefined)[] = [];

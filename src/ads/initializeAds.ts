@@ -1,6 +1,6 @@
 import type { BuildConfig } from '../config';
 import { boundPlatform, debugPrint } from '../platform';
-import { navigationService } from '../shell/navigation';
+import { navigationService } from '../navigation';
 import { EventTracker, reportError, startEventTracker } from '../telemetry';
 import type { AdUnit } from './adUnit';
 import { bannerManager } from './banner/bannerManager';

@@ -6,7 +6,7 @@ import type {
   BuildConfig,
   DashboardActivityConfig,
 } from '../config';
-import type { RouteTable } from '../shell/navigator';
+import type { RouteTable } from '../navigation';
 import { useBuildConfig } from '../shell/providers';
 import { SplashPage } from '../shell/splash';
 import { lazyView } from '../lib';

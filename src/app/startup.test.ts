@@ -41,7 +41,7 @@ async function freshProcess() {
   const [startup, platformModule, shell, item] = await Promise.all([
     import('./startup'),
     import('../platform'),
-    import('../shell/navigation'),
+    import('../navigation'),
     import('../config/generated/item'),
     // Start-up fetches the views on its own; loaded here, a cold module cache cannot outlast
     // a test's wait for them.

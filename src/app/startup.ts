@@ -10,11 +10,12 @@ import {
   type PreferencesStore,
 } from '../platform';
 import { nextTask } from '../lib';
-import { navigationService } from '../shell/navigation';
+import { navigationService } from '../navigation';
 import {
   addCloudAnalyticsListener,
   configureCrashReporting,
   configureCrashScope,
+  navigationReports,
   onCloudAnalyticsInitFailed,
   setUpAnalyticsSdk,
 } from '../telemetry';
@@ -43,6 +44,7 @@ function initAppStartRecord(preferences: PreferencesStore): AppStartRecord {
 /** The application's entry point: runs once per process. */
 export async function main(platform: Platform & { readonly ads?: AdPlatform }): Promise<void> {
   bindPlatform(platform);
+  navigationService.reportTo(navigationReports);
   // The views are most of the script: they load while the services start under the page's
   // own splash, and are needed only once the ads initialisation is through.
   const views = loadRootView();

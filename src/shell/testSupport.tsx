@@ -22,7 +22,8 @@ import { appTheme } from '../config/generated/theme';
 import { ThemeProvider } from '@mui/material/styles';
 import { toMuiTheme, type TextDirection } from '../config/theme';
 import { bindPlatform, createSimPlatform, type SimPlatform } from '../platform';
-import { Navigator, NavigatorView, type NavigatorObserver } from './navigator';
+import { Navigator, NavigatorView, navigationService, type NavigatorObserver } from '../navigation';
+import { navigationReports } from '../telemetry';
 import { ShellPortsProvider } from './ports';
 import { AppProviders } from './providers';
 import { StartGateScope } from './splash';
@@ -87,6 +88,8 @@ export function testBuildConfig(
 export function bindSimPlatform(): SimPlatform {
   const platform = createSimPlatform();
   bindPlatform(platform);
+  // As the start-up does: the navigations are logged to the platform bound here.
+  navigationService.reportTo(navigationReports);
   return platform;
 }
 

@@ -1,4 +1,4 @@
-import type { NavigationListener } from '../shell/navigator';
+import type { NavigationListener } from '../navigation';
 import {
   boundPlatform,
   type DeveloperLog,

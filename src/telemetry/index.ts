@@ -1,4 +1,5 @@
 export { logAnalyticsEvent } from './analyticsEvents';
+export { navigationReports } from './navigationReports';
 export { setUpAnalyticsSdk } from './analyticsSetup';
 export { configureCrashReporting, configureCrashScope, reportError } from './crashReportingSetup';
 export {

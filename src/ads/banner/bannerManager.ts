@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { ActivityConfig } from '../../config';
-import type { NavigationListener } from '../../shell/navigation';
+import type { NavigationListener } from '../../navigation';
 import { logAnalyticsEvent } from '../../telemetry';
 import { pickOne } from '../adUnit';
 import { FacebookBannerUnit, type BannerAdUnit, type BannerImpressionLog } from './bannerUnits';

@@ -1,7 +1,7 @@
 import { EventEndpointConfig } from '../../config';
 import { SimInterstitialAd } from '../../platform/sim/simAdMob';
-import { NavigationService } from '../../shell/navigation';
-import { EventTracker, startEventTracker } from '../../telemetry';
+import { NavigationService } from '../../navigation';
+import { EventTracker, navigationReports, startEventTracker } from '../../telemetry';
 import { audioActivity, bindSimPlatforms, testEndpoint, type SimPlatforms } from '../testSupport';
 import { InterstitialManager, startInterstitialUnits } from './interstitialManager';
 import { AdMobInterstitialUnit, FacebookInterstitialUnit } from './interstitialUnits';
@@ -201,7 +201,7 @@ describe('beforeNavigate', () => {
 describe('a taken-over navigation', () => {
   async function navigateThroughService(destination = everyKey, push = () => {}) {
     const timeline: string[] = [];
-    const service = new NavigationService();
+    const service = new NavigationService(navigationReports);
     service.listeners.push(manager, {
       beforeNavigate: async () => false,
       afterNavigate: () => timeline.push('after'),

@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../../config';
-import type { NavigationListener } from '../../shell/navigation';
+import type { NavigationListener } from '../../navigation';
 import {
   currentTimeMs,
   eventTracker,

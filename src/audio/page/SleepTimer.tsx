@@ -6,7 +6,7 @@ import { Fragment, useEffect, useMemo, useReducer } from 'react';
 import { argbToCss, useThemeRecord, withOpacity } from '../../config/theme';
 import { lazyView, useHolderState } from '../../lib';
 import { MaterialIcon } from '../../shell/icons';
-import { useNavigator, useRoute, useViewContext } from '../../shell/navigator';
+import { useNavigator, useRoute, useViewContext } from '../../navigation';
 import type { SleepTarget } from '..';
 import { whenChanged } from './conditions';
 import { RenderProbe, useAudioPlayerHolder } from './playerContext';

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
 import { argbToCss, useThemeRecord } from '../../config/theme';
 import { useHolderState } from '../../lib';
-import { useNavigator, useRoute, useViewContext } from '../../shell/navigator';
+import { useNavigator, useRoute, useViewContext } from '../../navigation';
 import { whenChanged } from './conditions';
 import { RenderProbe, useAudioPlayerHolder } from './playerContext';
 import { speedText } from './timeText';

@@ -16,7 +16,7 @@ import { MemoryTempFiles } from '../../platform/sim/memoryTempFiles';
 import { SimPermissionPlugin } from '../../platform/sim/simPermissions';
 import { SimRingtoneChannel } from '../../platform/sim/simRingtoneChannel';
 import { ConsoleDeveloperLog } from '../../platform/web/consoleDeveloperLog';
-import { Navigator, NavigatorView } from '../../shell/navigator';
+import { Navigator, NavigatorView } from '../../navigation';
 import { ShellPortsProvider } from '../../shell/ports';
 import { AppProviders, useActivePlayerHolder } from '../../shell/providers';
 import type { ActivePlayerHolder } from '../activePlayerHolder';

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppBarAction } from '../../config';
 import { argbToCss } from '../../config/theme';
 import { MemorySystemBack } from '../../platform/systemBack';
-import { Navigator, NavigatorView } from '../../shell/navigator';
+import { Navigator, NavigatorView } from '../../navigation';
 import { AppBarActions } from '../../shell/scaffold';
 import { SetAsMenuAction, SetAsRingtoneAction, buildSetAsActions } from './SetAsActions';
 import { setAsBed, type SetAsBed } from './testSupport';

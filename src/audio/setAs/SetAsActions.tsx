@@ -5,7 +5,7 @@ import { useRef, type MouseEvent } from 'react';
 import { AppBarAction } from '../../config';
 import { lazyView } from '../../lib';
 import { MaterialIcon } from '../../shell/icons';
-import { useViewContext, type ViewContext } from '../../shell/navigator';
+import { useViewContext, type ViewContext } from '../../navigation';
 import { RingtoneKind, type SetAsPage } from './ringtoneSetter';
 import { SET_AS_ENTRY_HEIGHT, SET_AS_MENU_TITLE, SetAsRow, contextOf, entries } from './setAsRows';
 

@@ -5,7 +5,7 @@ import type { DeveloperLog } from '../../platform/developerLog';
 import { PlatformException } from '../../platform/methodChannel';
 import { STORAGE_PERMISSION, type PermissionPlugin } from '../../platform/permissions';
 import { SCOPED_STORAGE_SDK_LEVEL, type RingtonePlugin } from '../../platform/ringtone';
-import type { Navigator } from '../../shell/navigator';
+import type { Navigator } from '../../navigation';
 import type { AudioPlayerHolder } from '../audioPlayerHolder';
 import { AudioType } from '../types';
 

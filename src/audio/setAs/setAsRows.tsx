@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
 import { MaterialIcon } from '../../shell/icons';
-import type { ViewContext } from '../../shell/navigator';
+import type { ViewContext } from '../../navigation';
 import { RingtoneKind, type SetAsContext, type SetAsPage } from './ringtoneSetter';
 
 /** The height of every Set-as menu entry. */

@@ -9,7 +9,7 @@ import { MemoryTempFiles } from '../../platform/sim/memoryTempFiles';
 import { SimPermissionPlugin } from '../../platform/sim/simPermissions';
 import { SimRingtoneChannel } from '../../platform/sim/simRingtoneChannel';
 import { ConsoleDeveloperLog } from '../../platform/web/consoleDeveloperLog';
-import type { Navigator } from '../../shell/navigator';
+import type { Navigator } from '../../navigation';
 import { RegularAudioPlayerHolder } from '../audioPlayerHolder';
 import type { AudioPlayerStateFields } from '../audioPlayerState';
 import { audioTestBed } from '../testSupport';

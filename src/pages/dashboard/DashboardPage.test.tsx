@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigationService } from '../../shell/navigation';
+import { navigationService } from '../../navigation';
 import { DashboardActivityConfig } from '../../config';
 import {
   albumRoute,

@@ -14,8 +14,8 @@ import {
   type RoundedRectangleBorder,
   type TextStyle,
 } from '../../config/theme';
-import { navigationService } from '../../shell/navigation';
-import { useNavigator, useRoute } from '../../shell/navigator';
+import { navigationService } from '../../navigation';
+import { useNavigator, useRoute } from '../../navigation';
 import { coverImage } from '../../shell/scaffold';
 import { CardFrame } from './CardFrame';
 

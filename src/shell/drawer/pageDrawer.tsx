@@ -5,7 +5,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { DrawerConfig } from '../../config';
 import { useThemeLocale, useThemeRecord, useToolkitTexts } from '../../config/theme';
 import { MaterialIcon } from '../icons';
-import { useNavigator, useRoute, type Navigator } from '../navigator';
+import { useNavigator, useRoute, type Navigator } from '../../navigation';
 import { lazyView } from '../../lib';
 import { buildDrawerTheme, drawerMuiTheme } from './drawerTheme';
 import { ButtonTooltip } from '../tooltip';

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { useRef } from 'react';
-import { useViewContext, type ViewContext } from '../navigator';
+import { useViewContext, type ViewContext } from '../../navigation';
 import { LanguageButtonLabel, languageButtonLabel } from './LanguageButtonLabel';
 import { lazyView } from '../../lib';
 import type { ButtonBox } from './LanguagePopup';

@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { argbToCss, useThemeRecord } from '../../config/theme';
 import { useHolderState } from '../../lib';
-import { useNavigator, useRoute } from '../navigator';
+import { useNavigator, useRoute } from '../../navigation';
 import { useMediaMetrics } from '../ports';
 import type { AppLanguage } from './appLanguage';
 import { LanguageButtonLabel, languageButtonLabel, spinnerThickness } from './LanguageButtonLabel';

@@ -1,11 +1,12 @@
 import type { ActivityConfig } from '../../config';
 import { ActivePlayerHolder } from '../../audio';
 import { MemorySystemBack, RecordingWindowSettings } from '../../platform';
-import { NavigationService, type NavigationListener } from '../navigation';
-import { Navigator, type AppRoute } from '../navigator';
+import { NavigationService, type NavigationListener } from '../../navigation';
+import { Navigator, type AppRoute } from '../../navigation';
 import { bindSimPlatform, dashboardConfig, entryOf, playerConfig } from '../testSupport';
 import { OrientationObserver } from './orientationObserver';
 import { initRouteTracker } from './routeTracker';
+import { navigationReports } from '../../telemetry';
 
 // As the platform is sent them, in order.
 const allOrientations = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
@@ -18,7 +19,7 @@ function setUp(initial = '/splash') {
   const platform = bindSimPlatform();
   const windowSettings = new RecordingWindowSettings();
   const activePlayer = new ActivePlayerHolder();
-  const service = new NavigationService();
+  const service = new NavigationService(navigationReports);
   const asked: ActivityConfig[] = [];
   const listener: NavigationListener = {
     beforeNavigate: async (destination) => (asked.push(destination), false),

@@ -1,6 +1,6 @@
 import { STOPPED_ROUTE, type ActivePlayerHolder } from '../../audio';
 import type { DeviceOrientation, WindowSettings } from '../../platform';
-import type { AppRoute, NavigatorObserver } from '../navigator';
+import type { AppRoute, NavigatorObserver } from '../../navigation';
 
 const portraitOrientations: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 const allOrientations: readonly DeviceOrientation[] = [

@@ -1,6 +1,6 @@
 import type { ActivityConfig, AnyActivityEntry } from '../../config';
-import { pushNothing, type NavigationService } from '../navigation';
-import type { AppRoute, NavigatorObserver } from '../navigator';
+import { pushNothing, type NavigationService } from '../../navigation';
+import type { AppRoute, NavigatorObserver } from '../../navigation';
 
 /**
  * Makes Back from an activity page a navigation: when a page of a configured activity is

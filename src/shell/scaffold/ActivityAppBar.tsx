@@ -14,7 +14,7 @@ import {
 import { useHolderState } from '../../lib';
 import { DrawerMenuButton, usePageDrawer } from '../drawer';
 import { IconStyleScope, MaterialIcon, appBarIconStyle } from '../icons';
-import { useNavigator, useRouteCanPop } from '../navigator';
+import { useNavigator, useRouteCanPop } from '../../navigation';
 import { useStatusBarHeight } from '../ports';
 import {
   createSearchModeHolder,

@@ -6,7 +6,7 @@ import { Fragment, useRef, type ReactNode } from 'react';
 import type { AppBarAction, AppBarMenuEntry } from '../../config';
 import { argbToCss, useThemeRecord, useToolkitTexts } from '../../config/theme';
 import { MaterialIcon } from '../icons';
-import { useNavigator, useRoute, useViewContext, type ViewContext } from '../navigator';
+import { useNavigator, useRoute, useViewContext, type ViewContext } from '../../navigation';
 import { ButtonTooltip } from '../tooltip';
 
 /** At most this many actions show inline; with more, two do and the rest go in a menu. */

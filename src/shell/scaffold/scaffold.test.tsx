@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { AppBarAction, AssetImage, type ActivityConfig } from '../../config';
 import { appTheme, audioPlayerPageTheme1 } from '../../config/generated/theme';
 import { AppBarTheme, argbToCss } from '../../config/theme';
-import type { ViewContext } from '../navigator';
+import type { ViewContext } from '../../navigation';
 import { aboutConfig, bindSimPlatform, playerConfig, renderPages } from '../testSupport';
 import { ActivityScaffold } from './ActivityScaffold';
 import { appBarElevation } from './appBarRules';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { argbToCss, useThemeRecord } from '../../config/theme';
 import { useHolderListener, useHolderState } from '../../lib';
-import { useBackGuard } from '../navigator';
+import { useBackGuard } from '../../navigation';
 import { useSearchModeHolder } from './searchContexts';
 import { CloseSearch, SearchClosed, SearchOpen, type SearchModeState } from './searchMode';
 import { SearchField, type QueryCallback } from './SearchField';

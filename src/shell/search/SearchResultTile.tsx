@@ -1,7 +1,7 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { navigationService } from '../navigation';
-import { useNavigator, useRoute } from '../navigator';
+import { navigationService } from '../../navigation';
+import { useNavigator, useRoute } from '../../navigation';
 import type { SearchResult } from './searchResults';
 
 const maxTitleLength = 70;

@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import type { ReactNode } from 'react';
-import type { BackOutcome, SystemBackPort } from '../../platform/systemBack';
+import type { BackOutcome, SystemBackPort } from '../platform/systemBack';
 
 /** A full page from the route table, or an overlay (menu, dialog, bottom sheet) above one. */
 type RouteKind = 'page' | 'popup';

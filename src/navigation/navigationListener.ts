@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../../config';
+import type { ActivityConfig } from '../config';
 
 /** An object that the navigation service consults before, and tells after, each navigation. */
 export interface NavigationListener {

@@ -1,9 +1,10 @@
-import type { ActivityConfig } from '../../config';
-import { bindPlatform, createSimPlatform, type SimPlatform } from '../../platform';
-import { Navigator, type AppRoute } from '../navigator';
-import { dashboardConfig, playerConfig } from '../testSupport';
-import type { NavigationListener } from '../navigator/navigationListener';
+import type { ActivityConfig } from '../config';
+import { bindPlatform, createSimPlatform, type SimPlatform } from '../platform';
+import { Navigator, type AppRoute } from './navigator';
+import { dashboardConfig, playerConfig } from '../shell/testSupport';
+import type { NavigationListener } from './navigationListener';
 import { NavigationService, pushByName } from './navigationService';
+import { navigationReports } from '../telemetry';
 
 const song = playerConfig('/audioplayer_1', { title: 'Song one' });
 const dashboard = dashboardConfig('/dashboard_1', { title: 'Home' });
@@ -56,7 +57,7 @@ beforeEach(() => {
   platform = createSimPlatform();
   bindPlatform(platform);
   timeline = [];
-  service = new NavigationService();
+  service = new NavigationService(navigationReports);
   const logEvent = platform.analyticsSdk.logEvent.bind(platform.analyticsSdk);
   vi.spyOn(platform.analyticsSdk, 'logEvent').mockImplementation((name, parameters) => {
     timeline.push(`event ${name} ${parameters.to}`);

@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { ViewBoundary } from '../../lib';
+import { ViewBoundary } from '../lib';
 import type { AppRoute, BackGuard, Navigator } from './navigator';
 
 const NavigatorContext = createContext<Navigator | null>(null);

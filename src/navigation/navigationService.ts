@@ -1,7 +1,22 @@
-import type { ActivityConfig } from '../../config';
-import { logAnalyticsEvent, reportError } from '../../telemetry';
+import type { ActivityConfig } from '../config';
 import type { AppNavigator, NavigationOrigin } from './appNavigator';
-import type { NavigationListener } from '../navigator';
+import type { NavigationListener } from './navigationListener';
+
+/**
+ * What the service tells of the navigations: each one that goes on, and each failure of a
+ * step. The telemetry sends them on; the start-up binds it, as the service sits below it.
+ */
+export interface NavigationReports {
+  /** The navigation goes on: told before the listeners hear of it. */
+  navigated(destination: ActivityConfig): void;
+  /** A step failed; the navigation goes on once the report has ended. */
+  failed(error: unknown, destination: ActivityConfig): Promise<void>;
+}
+
+const unreported: NavigationReports = {
+  navigated: () => {},
+  failed: async () => {},
+};
 
 /** Changes the navigator once the navigation goes on. */
 export type NavigationPush = () => void;
@@ -52,6 +67,13 @@ export class NavigationService {
   /** Consulted in order; listeners are appended and never removed. */
   readonly listeners: NavigationListener[] = [];
   private opening: Opening | undefined;
+
+  constructor(private reports: NavigationReports = unreported) {}
+
+  /** Where the navigations are told from now on. */
+  reportTo(reports: NavigationReports): void {
+    this.reports = reports;
+  }
 
   /** Opens `destination` over `from`, the route of the view that asks. */
   async navigate(
@@ -141,9 +163,7 @@ export class NavigationService {
       if (!taken) proceed();
     } catch (error) {
       try {
-        await reportError(error, {
-          exception: `Error when navigating to ${destination.toString()}`,
-        });
+        await this.reports.failed(error, destination);
       } finally {
         // Not even a failed report loses the navigation. A failure of this second run is
         // left to the handler of uncaught errors.
@@ -154,7 +174,7 @@ export class NavigationService {
 
   /** The rest of a navigation; every call performs it again. */
   proceedNavigation(destination: ActivityConfig, push: NavigationPush): void {
-    logAnalyticsEvent('v3-navigation', { to: destination.kindName });
+    this.reports.navigated(destination);
     const listeners = this.listeners;
     const length = listeners.length;
     for (let i = 0; i < length; i++) {

@@ -10,3 +10,6 @@ export {
 export { useViewContext } from './viewContext';
 export type { ViewContext } from './viewContext';
 export type { NavigationListener } from './navigationListener';
+export { NavigationService, navigationService, pushNothing } from './navigationService';
+export type { AppNavigator } from './appNavigator';
+export type { NavigationReports } from './navigationService';
