@@ -6,7 +6,7 @@ import '../../src/config/theme/fonts';
 import { useState, type ReactNode } from 'react';
 import { AudioPlayerActivityConfig, Playlist } from '../../src/config';
 import { audioPlayerActivity1 } from '../../src/config/generated/activities';
-import { AnimationController, AudioPlayerPage, PlayerBody } from '../../src/audio/page';
+import { AnimationController, AudioPlayerPage, PlayerBody } from '../../src/pages/player';
 import { AudioPlayerState } from '../../src/audio';
 import { bindPlatform, createSimPlatform } from '../../src/platform';
 import type { AudioService } from '../../src/platform/audioService';

@@ -23,7 +23,7 @@ import type { AppLifecycleState } from '../platform';
 import { PageFailure } from './PageFailure';
 import { buildRouteTable, splashRoute } from './routeTable';
 import { supportedLocales } from './supportedLocales';
-import { StartGateScope } from '../shell/splash';
+import { StartGateScope } from '../shell/startGate';
 
 export interface AppRootProps {
   readonly buildConfig: BuildConfig;

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { ActivityConfig, AnyActivityEntry } from '../config';
 import { parseLanguageTag, type DeviceLocale } from '../platform';
 import { BuildConfigProvider } from '../shell/providers';
-import { SplashPage } from '../shell/splash';
+import { SplashPage } from '../pages/splash';
 import {
   aboutConfig,
   dashboardConfig,

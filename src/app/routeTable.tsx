@@ -8,7 +8,7 @@ import type {
 } from '../config';
 import type { RouteTable } from '../navigation';
 import { useBuildConfig } from '../shell/providers';
-import { SplashPage } from '../shell/splash';
+import { SplashPage } from '../pages/splash';
 import { lazyView } from '../lib';
 
 export const splashRoute = '/splash';
@@ -21,7 +21,9 @@ export interface PageBuilders {
 }
 
 // The pages come in chunks of their own, fetched while the splash shows.
-const AudioPlayerPage = lazyView(() => import('../audio/page').then((m) => m.AudioPlayerPage)).View;
+const AudioPlayerPage = lazyView(() =>
+  import('../pages/player').then((m) => m.AudioPlayerPage),
+).View;
 const DashboardPage = lazyView(() =>
   import('../pages/dashboard').then((m) => m.DashboardPage),
 ).View;

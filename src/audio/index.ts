@@ -8,6 +8,7 @@ export {
   createAudioPlayerHolder,
 } from './audioPlayerHolder';
 export type { AudioEnvironment } from './audioPlayerHolder';
-export { RingtoneSetter, RingtoneSetterProvider } from './setAs';
+export { RingtoneKind, RingtoneSetter, RingtoneSetterProvider, useRingtoneSetter } from './setAs';
+export type { SetAsContext, SetAsPage, SnackBarMessage } from './setAs';
 export { AudioEnvironmentProvider, useAudioEnvironment } from './audioEnvironmentContext';
 export type { SleepTarget } from './sleepTimers';

@@ -26,7 +26,7 @@ import { Navigator, NavigatorView, navigationService, type NavigatorObserver } f
 import { navigationReports } from '../telemetry';
 import { ShellPortsProvider } from './ports';
 import { AppProviders } from './providers';
-import { StartGateScope } from './splash';
+import { StartGateScope } from './startGate';
 
 export { activityFields };
 

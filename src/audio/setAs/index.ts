@@ -1,4 +1,3 @@
-export { RingtoneSetter } from './ringtoneSetter';
-export type { SetAsPage, SnackBarMessage } from './ringtoneSetter';
-export { buildSetAsActions } from './SetAsActions';
+export { RingtoneKind, RingtoneSetter } from './ringtoneSetter';
+export type { SetAsContext, SetAsPage, SnackBarMessage } from './ringtoneSetter';
 export { RingtoneSetterProvider, useRingtoneSetter } from './ringtoneSetterContext';

@@ -7,7 +7,7 @@ import { argbToCss, useThemeRecord, withOpacity } from '../../config/theme';
 import { lazyView, useHolderState } from '../../lib';
 import { MaterialIcon } from '../../shell/icons';
 import { useNavigator, useRoute, useViewContext } from '../../navigation';
-import type { SleepTarget } from '..';
+import type { SleepTarget } from '../../audio';
 import { whenChanged } from './conditions';
 import { RenderProbe, useAudioPlayerHolder } from './playerContext';
 import { SLEEP_LABEL_SEPARATOR, sleepTimerLabelParts } from './timeText';

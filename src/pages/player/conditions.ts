@@ -1,6 +1,6 @@
 import type { Condition } from '../../lib';
-import type { AudioPlayerState } from '..';
-import type { MediaTrack } from '..';
+import type { AudioPlayerState } from '../../audio';
+import type { MediaTrack } from '../../audio';
 
 /** Media items compare by id; lists and byte buffers only by identity. */
 export function sameItem(a: MediaTrack | undefined, b: MediaTrack | undefined): boolean {

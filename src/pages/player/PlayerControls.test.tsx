@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RegularAudioPlayerHolder } from '..';
-import type { AudioPlayerState } from '..';
-import { assetPlaylist, audioTestBed, type AudioTestBed } from '../testSupport';
+import type { RegularAudioPlayerHolder } from '../../audio';
+import type { AudioPlayerState } from '../../audio';
+import { assetPlaylist, audioTestBed, type AudioTestBed } from '../../audio/testSupport';
 import { AnimationController } from './animationController';
 import { PlayerControls } from './PlayerControls';
 import { SpeedMenu } from './SpeedMenu';

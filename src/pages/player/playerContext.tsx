@@ -6,11 +6,11 @@ import {
   type ReactNode,
 } from 'react';
 import { StateHolder, ValueRecord, createHolderContext } from '../../lib';
-import type { AudioPlayerHolder } from '..';
+import type { AudioPlayerHolder } from '../../audio';
 
 // The environment's context lives with the holders, so the root view reaches it without
 // the page's code.
-export { AudioEnvironmentProvider, useAudioEnvironment } from '..';
+export { AudioEnvironmentProvider, useAudioEnvironment } from '../../audio';
 
 const PlayerHolderContext = createHolderContext<AudioPlayerHolder>('AudioPlayerHolder');
 

@@ -1,5 +1,5 @@
 import type { Observable, Unsubscribable } from 'rxjs';
-import { StartGateReady, type StartGateState } from './startGate';
+import { StartGateReady, type StartGateState } from '../../shell/startGate';
 
 export interface SplashTimerOptions {
   readonly minDelayMs: number;

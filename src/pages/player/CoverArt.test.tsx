@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { coverArtTestBed, fakeMp3 } from '../coverArt/testSupport';
+import { coverArtTestBed, fakeMp3 } from '../../audio/coverArt/testSupport';
 import { CoverArtView } from './CoverArt';
 import { TRACK_PATHS, renderViews, settle, startedPlayerHolder } from './testSupport';
 

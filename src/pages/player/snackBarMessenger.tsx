@@ -1,7 +1,7 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { SnackBarMessage } from '../setAs';
+import type { SnackBarMessage } from '../../audio';
 
 interface ShownSnackBar {
   readonly id: number;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RegularAudioPlayerHolder } from '..';
-import { audioTestBed, type AudioTestBed } from '../testSupport';
+import { RegularAudioPlayerHolder } from '../../audio';
+import { audioTestBed, type AudioTestBed } from '../../audio/testSupport';
 import { SleepTimerButton } from './SleepTimer';
 import { PLAYER_ROUTE, renderViews, settle, startedPlayerHolder } from './testSupport';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ProfilerOnRenderCallback } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBarAction, Playlist } from '../../config';
-import { HANDLER_START_ERROR_MESSAGE } from '../audioPlayerHolder';
-import { coverArtTestBed, fakeMp3 } from '../coverArt/testSupport';
-import { assetPlaylist, audioTestBed, type AudioTestBed } from '../testSupport';
-import { NO_TRACKS_MESSAGE, NO_TRACKS_TITLE } from '../trackLoading';
+import { HANDLER_START_ERROR_MESSAGE } from '../../audio/audioPlayerHolder';
+import { coverArtTestBed, fakeMp3 } from '../../audio/coverArt/testSupport';
+import { assetPlaylist, audioTestBed, type AudioTestBed } from '../../audio/testSupport';
+import { NO_TRACKS_MESSAGE, NO_TRACKS_TITLE } from '../../audio/trackLoading';
 import { TRACK_PATHS, playerConfig, renderAudioPage, settle } from './testSupport';
 
 let bed: AudioTestBed;

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { audioPlayerPageTheme1 } from '../../config/generated/theme';
 import { toMuiTheme } from '../../config/theme';
-import { audioTestBed } from '../testSupport';
+import { audioTestBed } from '../../audio/testSupport';
 import { SeekBar, SeekBarSection } from './SeekBar';
 import { loadedPlayerHolder, renderViews, settle, startedPlayerHolder } from './testSupport';
 

@@ -19,10 +19,14 @@ import { ConsoleDeveloperLog } from '../../platform/web/consoleDeveloperLog';
 import { Navigator, NavigatorView } from '../../navigation';
 import { ShellPortsProvider } from '../../shell/ports';
 import { AppProviders, useActivePlayerHolder } from '../../shell/providers';
-import type { ActivePlayerHolder } from '../activePlayerHolder';
-import { RegularAudioPlayerHolder, type AudioEnvironment, type AudioPlayerHolder } from '..';
-import { RingtoneSetter, RingtoneSetterProvider } from '../setAs';
-import { assetPlaylist, flush, type AudioTestBed } from '../testSupport';
+import type { ActivePlayerHolder } from '../../audio/activePlayerHolder';
+import {
+  RegularAudioPlayerHolder,
+  type AudioEnvironment,
+  type AudioPlayerHolder,
+} from '../../audio';
+import { RingtoneSetter, RingtoneSetterProvider } from '../../audio/setAs';
+import { assetPlaylist, flush, type AudioTestBed } from '../../audio/testSupport';
 import { AudioPlayerPage } from './AudioPlayerPage';
 import {
   AudioEnvironmentProvider,

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useHolderState, type Condition } from '../../lib';
-import type { AudioPlayerState } from '..';
+import type { AudioPlayerState } from '../../audio';
 import { whenChanged } from './conditions';
 import { RenderProbe, useAudioPlayerHolder } from './playerContext';
 

@@ -7,10 +7,10 @@ import { argbToCss } from '../../config/theme';
 import { eventTracker, randomIntInRange } from '../../telemetry';
 import { navigationService } from '../../navigation';
 import { useNavigator } from '../../navigation';
-import { useMediaMetrics, useShellPorts } from '../ports';
+import { useMediaMetrics, useShellPorts } from '../../shell/ports';
 import { splashImageAlignment } from './splashImageAlignment';
 import { SplashTimer } from './splashTimer';
-import { StartGateReady, useStartGate } from './startGate';
+import { StartGateReady, useStartGate } from '../../shell/startGate';
 
 export interface SplashPageProps {
   readonly splashConfig: SplashConfig;

@@ -1,9 +1,9 @@
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
-import { argbToCss } from '../../config/theme';
-import { useRoute, useViewContext } from '../../navigation';
-import type { RingtoneKind, SetAsPage } from './ringtoneSetter';
+import { argbToCss } from '../../../config/theme';
+import { useRoute, useViewContext } from '../../../navigation';
+import type { RingtoneKind, SetAsPage } from '../../../audio';
 import { SET_AS_ENTRY_HEIGHT, SET_AS_MENU_TITLE, SetAsRow, contextOf, entries } from './setAsRows';
 
 interface SetAsMenuProps {

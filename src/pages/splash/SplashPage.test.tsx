@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { splashConfig } from '../../config/generated/splashAndEndpoint';
-import { dashboardConfig, renderPages } from '../testSupport';
+import { dashboardConfig, renderPages } from '../../shell/testSupport';
 import { SplashPage } from './SplashPage';
 
 const tracker = vi.hoisted(() => ({ delays: undefined as unknown as Subject<number> }));

@@ -5,7 +5,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { argbToCss, useThemeRecord } from '../../config/theme';
 import { useHolderState, type Condition } from '../../lib';
 import type { PictureUrls } from '../../platform/pictureUrls';
-import { useAudioEnvironment, type AudioPlayerState } from '..';
+import { useAudioEnvironment, type AudioPlayerState } from '../../audio';
 import { whenChanged } from './conditions';
 import { CentredView } from './CentredView';
 import { useAudioPlayerHolder } from './playerContext';

@@ -6,9 +6,10 @@ import { argbToCss, toMuiTheme, useThemeLocale, useThemeRecord } from '../../con
 import { useHolderListener, useHolderState, type Condition } from '../../lib';
 import { ActivityScaffold } from '../../shell/scaffold';
 import { useActivePlayerHolder, useBuildConfig } from '../../shell/providers';
-import { createAudioPlayerHolder } from '..';
-import type { AudioPlayerState } from '..';
-import { buildSetAsActions, useRingtoneSetter, type SetAsPage } from '../setAs';
+import { createAudioPlayerHolder } from '../../audio';
+import type { AudioPlayerState } from '../../audio';
+import { useRingtoneSetter, type SetAsPage } from '../../audio';
+import { buildSetAsActions } from './setAs/SetAsActions';
 import { useAnimationController, type AnimationController } from './animationController';
 import { whenChanged } from './conditions';
 import { PlayerBody } from './PlayerBody';

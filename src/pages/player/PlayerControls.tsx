@@ -6,8 +6,8 @@ import type { AudioPlayerActivityConfig } from '../../config';
 import { argbToCss, useThemeRecord, withOpacity } from '../../config/theme';
 import { FrameScheduleContext, useHolderState } from '../../lib';
 import { MaterialIcon } from '../../shell/icons';
-import type { AudioPlayerState } from '..';
-import type { MediaTrack } from '..';
+import type { AudioPlayerState } from '../../audio';
+import type { MediaTrack } from '../../audio';
 import {
   useAnimationController,
   useAnimationRun,

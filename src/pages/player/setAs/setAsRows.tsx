@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
-import { MaterialIcon } from '../../shell/icons';
-import type { ViewContext } from '../../navigation';
-import { RingtoneKind, type SetAsContext, type SetAsPage } from './ringtoneSetter';
+import { MaterialIcon } from '../../../shell/icons';
+import type { ViewContext } from '../../../navigation';
+import { RingtoneKind, type SetAsContext, type SetAsPage } from '../../../audio';
 
 /** The height of every Set-as menu entry. */
 export const SET_AS_ENTRY_HEIGHT = 48;

@@ -2,13 +2,13 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, screen, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppBarAction } from '../../config';
-import { argbToCss } from '../../config/theme';
-import { MemorySystemBack } from '../../platform/systemBack';
-import { Navigator, NavigatorView } from '../../navigation';
-import { AppBarActions } from '../../shell/scaffold';
+import { AppBarAction } from '../../../config';
+import { argbToCss } from '../../../config/theme';
+import { MemorySystemBack } from '../../../platform/systemBack';
+import { Navigator, NavigatorView } from '../../../navigation';
+import { AppBarActions } from '../../../shell/scaffold';
 import { SetAsMenuAction, SetAsRingtoneAction, buildSetAsActions } from './SetAsActions';
-import { setAsBed, type SetAsBed } from './testSupport';
+import { setAsBed, type SetAsBed } from '../../../audio/setAs/testSupport';
 
 const SONG = 'asset:///downloaded_assets/a/song.mp3';
 

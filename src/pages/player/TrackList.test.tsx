@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RegularAudioPlayerHolder } from '..';
-import type { AudioPlayerState } from '..';
-import { MediaTrack } from '..';
-import { audioTestBed, type AudioTestBed } from '../testSupport';
+import type { RegularAudioPlayerHolder } from '../../audio';
+import type { AudioPlayerState } from '../../audio';
+import { MediaTrack } from '../../audio';
+import { audioTestBed, type AudioTestBed } from '../../audio/testSupport';
 import { AnimationController } from './animationController';
 import { TrackList, rowWindow, trackRowText } from './TrackList';
 import { TrackTitle } from './TrackTitle';

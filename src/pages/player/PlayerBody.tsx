@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { AudioPlayerActivityConfig } from '../../config';
 import { argbToCss, useThemeRecord, withOpacity } from '../../config/theme';
 import { MaterialIcon } from '../../shell/icons';
-import type { AudioPlayerState } from '..';
+import type { AudioPlayerState } from '../../audio';
 import type { AnimationController } from './animationController';
 import { CentredView } from './CentredView';
 import { CoverArtView } from './CoverArt';

@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useRef, type MouseEvent } from 'react';
-import { AppBarAction } from '../../config';
-import { lazyView } from '../../lib';
-import { MaterialIcon } from '../../shell/icons';
-import { useViewContext, type ViewContext } from '../../navigation';
-import { RingtoneKind, type SetAsPage } from './ringtoneSetter';
+import { AppBarAction } from '../../../config';
+import { lazyView } from '../../../lib';
+import { MaterialIcon } from '../../../shell/icons';
+import { useViewContext, type ViewContext } from '../../../navigation';
+import { RingtoneKind, type SetAsPage } from '../../../audio';
 import { SET_AS_ENTRY_HEIGHT, SET_AS_MENU_TITLE, SetAsRow, contextOf, entries } from './setAsRows';
 
 // The open menu comes in a chunk of its own, fetched behind the splash.

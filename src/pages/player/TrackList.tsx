@@ -7,7 +7,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss, useThemeRecord } from '../../config/theme';
 import { useHolderState } from '../../lib';
 import { jumpToScrollOffset, scrollOffsetOf, viewportHeightOf } from '../../platform';
-import type { MediaTrack } from '..';
+import type { MediaTrack } from '../../audio';
 import { useAnimationRun, type AnimationController } from './animationController';
 import { whenChanged } from './conditions';
 import { RenderProbe, useAudioPlayerHolder } from './playerContext';

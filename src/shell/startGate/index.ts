@@ -1,0 +1,2 @@
+export { StartGateReady, StartGateScope, useStartGate } from './startGate';
+export type { StartGateState } from './startGate';
