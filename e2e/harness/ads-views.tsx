@@ -12,13 +12,8 @@ import { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from '../../src/ads
 import { audioActivity, dashboardActivity } from '../../src/ads/testSupport';
 import { appTheme, eventEndpointConfig } from '../../src/config/generated';
 import { StyleDirection, toMuiTheme } from '../../src/config/theme';
-import {
-  DomAdStage,
-  bindAdPlatform,
-  bindPlatform,
-  createSimAdPlatform,
-  createSimPlatform,
-} from '../../src/platform';
+import { bindAdPlatform, bindPlatform } from '../../src/platform';
+import { DomAdStage, createSimAdPlatform, createSimPlatform } from '../../src/platform/testing';
 import { navigationService } from '../../src/navigation';
 import { navigationReports } from '../../src/telemetry';
 

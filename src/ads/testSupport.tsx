@@ -11,14 +11,13 @@ import {
   type ActivityConfigFields,
 } from '../config';
 import { ColorScheme, themeFromColorScheme, toMuiTheme, type ThemeData } from '../config/theme';
+import { bindAdPlatform, bindPlatform } from '../platform';
 import {
-  bindAdPlatform,
-  bindPlatform,
   createSimAdPlatform,
   createSimPlatform,
   type SimAdPlatform,
   type SimPlatform,
-} from '../platform';
+} from '../platform/testing';
 
 export interface SimPlatforms {
   readonly platform: SimPlatform;

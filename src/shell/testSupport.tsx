@@ -21,7 +21,8 @@ import { eventEndpointConfig, splashConfig } from '../config/generated/splashAnd
 import { appTheme } from '../config/generated/theme';
 import { ThemeProvider } from '@mui/material/styles';
 import { toMuiTheme, type TextDirection } from '../config/theme';
-import { bindPlatform, createSimPlatform, type SimPlatform } from '../platform';
+import { bindPlatform } from '../platform';
+import { createSimPlatform, type SimPlatform } from '../platform/testing';
 import { Navigator, NavigatorView, navigationService, type NavigatorObserver } from '../navigation';
 import { navigationReports } from '../telemetry';
 import { ShellPortsProvider } from './ports';

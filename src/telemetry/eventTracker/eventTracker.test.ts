@@ -1,5 +1,6 @@
 import { EventEndpointConfig } from '../../config';
-import { MemoryConsole, SimAppLifecycle, SimHttp, type HmacSha1 } from '../../platform';
+import { type HmacSha1 } from '../../platform';
+import { MemoryConsole, SimAppLifecycle, SimHttp } from '../../platform/testing';
 import { WebCryptoHmacSha1 } from '../../platform/web/webCryptoHmac';
 import {
   EventTracker,

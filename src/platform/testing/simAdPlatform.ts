@@ -1,12 +1,12 @@
 import type { AdPlatform } from '../adPlatform';
 import { WebCryptoHmacSha1 } from '../web/webCryptoHmac';
-import { SimAdMob } from './simAdMob';
-import type { AdStage } from './simAdStage';
+import { SimAdMob } from '../sim/simAdMob';
+import type { AdStage } from '../sim/simAdStage';
 import { SimAppLifecycle } from './simAppLifecycle';
-import { SimAudienceNetwork } from './simAudienceNetwork';
-import { SimConsent } from './simConsent';
-import { SimConsentStringChannel } from './simConsentStringChannel';
-import { SimHttp } from './simHttp';
+import { SimAudienceNetwork } from '../sim/simAudienceNetwork';
+import { SimConsent } from '../sim/simConsent';
+import { SimConsentStringChannel } from '../sim/simConsentStringChannel';
+import { SimHttp } from '../sim/simHttp';
 
 /** An ad platform of controllable, recording stand-ins; its fields keep their concrete types. */
 export interface SimAdPlatform extends AdPlatform {
