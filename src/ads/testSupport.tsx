@@ -1,7 +1,7 @@
 // Shared set-up of the ads tests: stand-in platforms, activity configurations and a theme.
 import { ThemeProvider } from '@mui/material';
 import type { ReactNode } from 'react';
-import { activityFields } from '../config/testFixtures';
+import { activityFields } from '../config/testing/fixtures';
 import {
   AudioPlayerActivityConfig,
   DashboardActivityConfig,

@@ -13,7 +13,7 @@ import {
   type ActivityConfigFields,
   type AnyActivityEntry,
 } from '../config';
-import { activityFields } from '../config/testFixtures';
+import { activityFields } from '../config/testing/fixtures';
 // The generated modules one by one: the ad units are not needed here.
 import { activityEntries, drawerConfig } from '../config/generated/activities';
 import { generatedFixedValues } from '../config/generated/fixedValues';

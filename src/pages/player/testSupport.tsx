@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
 import type { ProfilerOnRenderCallback, ReactNode } from 'react';
 import { AudioPlayerActivityConfig, BuildConfig, type Playlist } from '../../config';
-import { activityFields } from '../../config/testFixtures';
+import { activityFields } from '../../config/testing/fixtures';
 import { drawerConfig } from '../../config/generated/activities';
 import { generatedFixedValues } from '../../config/generated/fixedValues';
 import { eventEndpointConfig, splashConfig } from '../../config/generated/splashAndEndpoint';

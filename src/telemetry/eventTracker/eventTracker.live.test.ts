@@ -10,7 +10,7 @@ import {
   startEndpointServer,
   type EndpointReply,
   type EndpointServer,
-} from './endpointTestServer.mjs';
+} from '../testing/endpointTestServer.mjs';
 import {
   EventTracker,
   pingIntervalMs,
