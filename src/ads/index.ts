@@ -16,3 +16,4 @@ export { AdMobNativeUnit, FacebookNativeUnit } from './native/nativeUnits';
 export { InterstitialManager } from './interstitial/interstitialManager';
 /** @public */
 export { bannerManager } from './banner/bannerManager';
+export { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from './configured';

@@ -1,5 +1,11 @@
-import { initializeAds, type AdsBuildConfig, type AdUnitLists } from '../ads';
-import { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from '../ads/configured';
+import {
+  bannerAdUnits,
+  initializeAds,
+  interstitialAdUnits,
+  nativeAdUnits,
+  type AdsBuildConfig,
+  type AdUnitLists,
+} from '../ads';
 import {
   bindAdPlatform,
   bindPlatform,

@@ -18,9 +18,6 @@ export function coverImage(image: PathImage | undefined): CSSProperties | undefi
 }
 
 /** A box filled with the colour, the cover image drawn over the fill. */
-export function pageBackgroundDecoration(
-  color: Argb,
-  image: PathImage | undefined,
-): CSSProperties {
+export function pageBackgroundDecoration(color: Argb, image: PathImage | undefined): CSSProperties {
   return { backgroundColor: argbToCss(color), ...coverImage(image) };
 }
