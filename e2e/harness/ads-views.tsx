@@ -8,7 +8,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BannerSlot, initializeAds, nativeAdManager, pickNativeAd } from '../../src/ads';
-import { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from '../../src/ads/configured';
+import { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from '../../src/app/configuredAdUnits';
 import { audioActivity, dashboardActivity } from '../../src/ads/testSupport';
 import { appTheme, eventEndpointConfig } from '../../src/config/generated';
 import { StyleDirection, toMuiTheme } from '../../src/config/theme';

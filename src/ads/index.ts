@@ -5,7 +5,8 @@ export { BannerSlot, buildBannerSlot } from './banner/BannerSlot';
 export { NativeAdUnit } from './native/nativeUnits';
 export type { NativeAdBuilder, NativeAdCallbacks } from './native/nativeUnits';
 export { nativeAdManager, pickNativeAd } from './native/nativeAdManager';
-// The ads start-up tests build units and read the managers from a fresh copy of this module.
+// The configured units are built from these classes; the ads start-up tests read the
+// managers from a fresh copy of this module.
 /** @public */
 export { AdMobInterstitialUnit, FacebookInterstitialUnit } from './interstitial/interstitialUnits';
 /** @public */
@@ -16,4 +17,3 @@ export { AdMobNativeUnit, FacebookNativeUnit } from './native/nativeUnits';
 export { InterstitialManager } from './interstitial/interstitialManager';
 /** @public */
 export { bannerManager } from './banner/bannerManager';
-export { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from './configured';

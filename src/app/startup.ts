@@ -1,11 +1,5 @@
-import {
-  bannerAdUnits,
-  initializeAds,
-  interstitialAdUnits,
-  nativeAdUnits,
-  type AdsBuildConfig,
-  type AdUnitLists,
-} from '../ads';
+import { initializeAds, type AdsBuildConfig, type AdUnitLists } from '../ads';
+import { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from './configuredAdUnits';
 import {
   bindAdPlatform,
   bindPlatform,

@@ -1,9 +1,14 @@
-import type { ConfiguredAdUnit } from '../../config';
-import { bannerAdUnitIds, interstitialAdUnitIds, nativeAdUnitIds } from '../../config/generated';
-import { configItem } from '../../config/generated/item';
-import { AdMobBannerUnit, FacebookBannerUnit } from '../banner/bannerUnits';
-import { AdMobInterstitialUnit, FacebookInterstitialUnit } from '../interstitial/interstitialUnits';
-import { AdMobNativeUnit, FacebookNativeUnit } from '../native/nativeUnits';
+import type { ConfiguredAdUnit } from '../config';
+import { bannerAdUnitIds, interstitialAdUnitIds, nativeAdUnitIds } from '../config/generated';
+import { configItem } from '../config/generated/item';
+import {
+  AdMobBannerUnit,
+  AdMobInterstitialUnit,
+  AdMobNativeUnit,
+  FacebookBannerUnit,
+  FacebookInterstitialUnit,
+  FacebookNativeUnit,
+} from '../ads';
 
 function unitsOf<A, F>(
   ids: readonly ConfiguredAdUnit[],
@@ -13,7 +18,7 @@ function unitsOf<A, F>(
   return ids.map((unit) => (unit.network === 'adMob' ? adMob(unit.id) : facebook(unit.id)));
 }
 
-/** The configured units of each list, built on their first read. */
+/** The generated app's ad units of each list, built on their first read. */
 export const interstitialAdUnits = configItem('interstitialAdUnits', () =>
   unitsOf(
     interstitialAdUnitIds,
