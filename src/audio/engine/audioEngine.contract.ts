@@ -1,5 +1,5 @@
 import type { ExpectStatic } from 'vitest';
-import type { AudioEngine, LoopMode, ProcessingState, SequenceState } from './audioEngine';
+import type { AudioEngine, LoopMode, ProcessingState, SequenceState } from './concatAudioEngine';
 
 /**
  * One table of engine behaviours, run against the fake engine in unit tests and against the

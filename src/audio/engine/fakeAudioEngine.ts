@@ -1,5 +1,9 @@
 import { FakeMediaBackend, FakeMediaLibrary } from '../../platform/sim/fakeMediaBackend';
-import { ConcatAudioEngine, type ConcatenatedSource, type EngineOptions } from './audioEngine';
+import {
+  ConcatAudioEngine,
+  type ConcatenatedSource,
+  type EngineOptions,
+} from './concatAudioEngine';
 
 export { FakeMediaLibrary };
 /**

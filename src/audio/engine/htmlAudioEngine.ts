@@ -3,7 +3,7 @@ import {
   PreparedAudio,
   type AudioElements,
 } from '../../platform/web/audioElementBackend';
-import { ConcatAudioEngine, type EngineOptions } from './audioEngine';
+import { ConcatAudioEngine, type EngineOptions } from './concatAudioEngine';
 
 export interface HtmlAudioEngineOptions extends EngineOptions {
   /** Where "asset:///" addresses point; the document's base by default. */

@@ -1,3 +1,8 @@
-export { AudioEngineError, ConcatAudioEngine, ConcatenatedSource, ItemSource } from './audioEngine';
-export type { AudioEngine, LoopMode, PlaybackEvent, SequenceState } from './audioEngine';
+export {
+  AudioEngineError,
+  ConcatAudioEngine,
+  ConcatenatedSource,
+  ItemSource,
+} from './concatAudioEngine';
+export type { AudioEngine, LoopMode, PlaybackEvent, SequenceState } from './concatAudioEngine';
 export { HtmlAudioEngine } from './htmlAudioEngine';

@@ -1,5 +1,5 @@
 import type { MediaBackend } from '../../platform/mediaBackend';
-import { ConcatAudioEngine, ConcatenatedSource, ItemSource } from './audioEngine';
+import { ConcatAudioEngine, ConcatenatedSource, ItemSource } from './concatAudioEngine';
 
 /** A backend whose load completes only when the test says so, recording what it is told. */
 function slowBackend() {
