@@ -1,5 +1,5 @@
 // Exposes the browser engine to the contract cases as `window.engineDriver`.
-import { ConcatenatedSource, ItemSource } from '../../src/audio/engine/concatAudioEngine';
+import { ConcatenatedSource, ItemSource } from '../../src/audio/engine/concatenatedSource';
 import {
   EngineRecorder,
   holds,

@@ -1,146 +1,15 @@
 import { BehaviorSubject, Observable, Subject, type Subscription } from 'rxjs';
 import { distinctUntilChanged } from 'rxjs/operators';
 import type { MediaBackend } from '../../platform/mediaBackend';
-
-/**
- * The audio player engine: one concatenated source of child sources, played item after item.
- * Times are whole milliseconds. Adapters differ only in their `MediaBackend`; the sequencing,
- * loop, shuffle and stream logic below is shared, so the fake and the browser engine follow
- * one contract.
- */
-
-export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
-export type LoopMode = 'off' | 'one' | 'all';
-
-export interface PlaybackEvent {
-  readonly processingState: ProcessingState;
-  /** Position when the event was made. */
-  readonly updatePosition: number;
-  /** `Date.now()` when the event was made. */
-  readonly updateTime: number;
-  readonly bufferedPosition: number;
-  readonly duration: number | null;
-  readonly currentIndex: number | null;
-}
-
-/** One child of a concatenated source: a playable address and the item it stands for. */
-export class ItemSource {
-  constructor(
-    readonly uri: string,
-    readonly tag?: unknown,
-  ) {}
-}
-
-export type SourceChange = { readonly kind: 'add' | 'remove'; readonly index: number };
-
-/** An ordered, changeable list of child sources; an engine playing it follows its changes. */
-export class ConcatenatedSource {
-  private readonly items: ItemSource[];
-  private readonly changed = new Subject<SourceChange>();
-  readonly changes$: Observable<SourceChange> = this.changed.asObservable();
-
-  constructor(children: readonly ItemSource[] = []) {
-    this.items = [...children];
-  }
-
-  get children(): readonly ItemSource[] {
-    return this.items;
-  }
-
-  get length(): number {
-    return this.items.length;
-  }
-
-  async add(child: ItemSource): Promise<void> {
-    this.items.push(child);
-    this.changed.next({ kind: 'add', index: this.items.length - 1 });
-  }
-
-  async removeAt(index: number): Promise<void> {
-    if (index < 0 || index >= this.items.length) throw new RangeError(`No child at ${index}`);
-    this.items.splice(index, 1);
-    this.changed.next({ kind: 'remove', index });
-  }
-}
-
-/**
- * The order of the source's children. A new state comes only with a change of the children,
- * of the shuffle order or of the shuffle switch: listeners that rebuild a queue from it keep
- * what they stored in the queue over skips and loop changes.
- */
-export interface SequenceState {
-  readonly sequence: readonly ItemSource[];
-  /** Shuffle order: position in the shuffled sequence → index in `sequence`. */
-  readonly shuffleIndices: readonly number[];
-  readonly shuffleModeEnabled: boolean;
-  /** `sequence` in shuffle order when shuffle is on, else as it is. */
-  readonly effectiveSequence: readonly ItemSource[];
-}
-
-/** A failure of the media: an item that cannot be loaded or played. */
-export class AudioEngineError extends Error {
-  constructor(
-    message: string,
-    readonly index: number | null = null,
-  ) {
-    super(message);
-    this.name = 'AudioEngineError';
-  }
-}
-
-export interface AudioEngine {
-  readonly playing: boolean;
-  readonly processingState: ProcessingState;
-  readonly position: number;
-  readonly bufferedPosition: number;
-  readonly duration: number | null;
-  readonly speed: number;
-  readonly loopMode: LoopMode;
-  readonly shuffleModeEnabled: boolean;
-  readonly shuffleIndices: readonly number[];
-  readonly currentIndex: number | null;
-  /** The latest playback event. */
-  readonly playbackEvent: PlaybackEvent;
-
-  /** The latest event at once, then one per change of state, index, speed or playing flag. */
-  readonly playbackEvents$: Observable<PlaybackEvent>;
-  readonly currentIndex$: Observable<number | null>;
-  readonly sequenceState$: Observable<SequenceState | null>;
-  readonly duration$: Observable<number | null>;
-  /** The position at once, with each playback event, and periodically while playing. */
-  readonly position$: Observable<number>;
-  readonly playing$: Observable<boolean>;
-  /** Failures of the media, as they happen (no replay). */
-  readonly errors$: Observable<AudioEngineError>;
-
-  /** Loads the item at `initialIndex`; yields its duration; fails when it cannot be loaded. */
-  setAudioSource(
-    source: ConcatenatedSource,
-    options?: { initialIndex?: number; initialPosition?: number },
-  ): Promise<number | null>;
-  /** Accepted at any time, also while loading: playback starts once the item is ready. */
-  play(): Promise<void>;
-  pause(): Promise<void>;
-  /** Seeks in the current item, or loads the item at `index`; failures go to `errors$`. */
-  seek(position: number, options?: { index?: number }): Promise<void>;
-  seekToNext(): Promise<void>;
-  seekToPrevious(): Promise<void>;
-  stop(): Promise<void>;
-  /** Frees the media; every later call does nothing. */
-  release(): Promise<void>;
-  setSpeed(speed: number): Promise<void>;
-  setLoopMode(mode: LoopMode): Promise<void>;
-  setShuffleModeEnabled(enabled: boolean): Promise<void>;
-  /** Draws a new shuffle order that starts with the current item. */
-  shuffle(): Promise<void>;
-}
-
-export interface EngineOptions {
-  /** How often the position is reported while playing. */
-  positionIntervalMs?: number;
-  /** Random source of the shuffle order. */
-  random?: () => number;
-}
+import {
+  AudioEngineError,
+  type AudioEngine,
+  type EngineOptions,
+  type LoopMode,
+  type PlaybackEvent,
+  type ProcessingState,
+} from './audioEngine';
+import type { ConcatenatedSource, SequenceState, SourceChange } from './concatenatedSource';
 
 const DEFAULT_POSITION_INTERVAL_MS = 200;
 
@@ -160,6 +29,7 @@ function randomOrder(length: number, random: () => number, first?: number | null
 /** Loads that a later load, stop or release overtook. */
 class SupersededLoad extends Error {}
 
+/** The engine over one media backend: sequencing, loop, shuffle and the streams. */
 export class ConcatAudioEngine implements AudioEngine {
   private source: ConcatenatedSource | null = null;
   private sourceSubscription: Subscription | undefined;

@@ -1,9 +1,7 @@
 import { FakeMediaBackend, FakeMediaLibrary } from '../../platform/sim/fakeMediaBackend';
-import {
-  ConcatAudioEngine,
-  type ConcatenatedSource,
-  type EngineOptions,
-} from './concatAudioEngine';
+import type { EngineOptions } from './audioEngine';
+import { ConcatAudioEngine } from './concatAudioEngine';
+import type { ConcatenatedSource } from './concatenatedSource';
 
 export { FakeMediaLibrary };
 /**

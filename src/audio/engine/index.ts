@@ -1,8 +1,6 @@
-export {
-  AudioEngineError,
-  ConcatAudioEngine,
-  ConcatenatedSource,
-  ItemSource,
-} from './concatAudioEngine';
-export type { AudioEngine, LoopMode, PlaybackEvent, SequenceState } from './concatAudioEngine';
+export { AudioEngineError } from './audioEngine';
+export type { AudioEngine, LoopMode, PlaybackEvent } from './audioEngine';
+export { ConcatenatedSource, ItemSource } from './concatenatedSource';
+export type { SequenceState } from './concatenatedSource';
+export { ConcatAudioEngine } from './concatAudioEngine';
 export { HtmlAudioEngine } from './htmlAudioEngine';
