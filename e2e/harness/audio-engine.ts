@@ -7,7 +7,7 @@ import {
   type ContractMedia,
   type EngineCommand,
   type Until,
-} from '../../src/audio/engine/audioEngine.contract';
+} from '../../src/audio/engine/testing/audioEngine.contract';
 import { HtmlAudioEngine } from '../../src/audio/engine/htmlAudioEngine';
 
 const SAMPLE_RATE = 8000;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeAudioEngine } from './engine/fakeAudioEngine';
+import type { FakeAudioEngine } from './engine/testing/fakeAudioEngine';
 import {
   DEFAULT_ARTWORK_ADDRESS,
   RegularAudioPlayerHolder,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioEngineError } from './engine';
-import { FakeAudioEngine, FakeMediaLibrary } from './engine/fakeAudioEngine';
+import { FakeAudioEngine, FakeMediaLibrary } from './engine/testing/fakeAudioEngine';
 import { ActivePlayerHolder } from './activePlayerHolder';
 import {
   BackgroundAudioHandler,

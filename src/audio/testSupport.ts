@@ -5,7 +5,7 @@ import type {
   AudioServiceHandler,
   AudioServiceSettings,
 } from '../platform/audioService';
-import { FakeAudioEngine, FakeMediaLibrary } from './engine/fakeAudioEngine';
+import { FakeAudioEngine, FakeMediaLibrary } from './engine/testing/fakeAudioEngine';
 import { ActivePlayerHolder } from './activePlayerHolder';
 import { AudioHandlerHolder } from './audioHandlerHolder';
 import type { AudioEnvironment } from './audioPlayerHolder';

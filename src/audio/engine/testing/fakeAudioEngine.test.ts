@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConcatenatedSource, ItemSource } from './concatenatedSource';
+import { ConcatenatedSource, ItemSource } from '../concatenatedSource';
 import {
   EngineRecorder,
   engineContract,

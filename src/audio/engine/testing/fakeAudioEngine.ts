@@ -1,7 +1,7 @@
-import { FakeMediaBackend, FakeMediaLibrary } from '../../platform/sim/fakeMediaBackend';
-import type { EngineOptions } from './audioEngine';
-import { ConcatAudioEngine } from './concatAudioEngine';
-import type { ConcatenatedSource } from './concatenatedSource';
+import { FakeMediaBackend, FakeMediaLibrary } from '../../../platform/sim/fakeMediaBackend';
+import type { EngineOptions } from '../audioEngine';
+import { ConcatAudioEngine } from '../concatAudioEngine';
+import type { ConcatenatedSource } from '../concatenatedSource';
 
 export { FakeMediaLibrary };
 /**

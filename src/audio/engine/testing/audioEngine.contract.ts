@@ -1,6 +1,6 @@
 import type { ExpectStatic } from 'vitest';
-import type { AudioEngine, LoopMode, ProcessingState } from './audioEngine';
-import type { SequenceState } from './concatenatedSource';
+import type { AudioEngine, LoopMode, ProcessingState } from '../audioEngine';
+import type { SequenceState } from '../concatenatedSource';
 
 /**
  * One table of engine behaviours, run against the fake engine in unit tests and against the
