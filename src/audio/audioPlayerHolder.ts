@@ -8,7 +8,7 @@ import type { AudioService, PlaybackState } from '../platform/audioService';
 import type { ActivePlayerHolder, ActivePlayerState } from './activePlayerHolder';
 import { AudioHandlerHolder } from './audioHandlerHolder';
 import { AudioPlayerState, type AudioPlayerStateFields } from './audioPlayerState';
-import { startAudioService, type BackgroundAudioHandler } from './backgroundAudioHandler';
+import type { BackgroundAudioHandler } from './backgroundAudioHandler';
 import {
   CoverArtReader,
   DEFAULT_COVER_ASSET,
@@ -26,6 +26,7 @@ import {
   trackLoadingErrorInfo,
 } from './trackLoading';
 import { SleepTimers } from './sleepTimers';
+import { startAudioService } from './startAudioService';
 import { AudioPlayerType, ErrorInfo, MediaTrack } from './types';
 
 /** The platform pieces the audio-player holders reach, chosen by the composition root. */
