@@ -12,7 +12,7 @@ import {
 import { MEDIA_CONTROLS, type RepeatMode, type ShuffleMode } from '../platform/audioService';
 import { STOPPED_ROUTE, type ActivePlayerHolder } from './activePlayerHolder';
 import { PlayerHandlerBase } from './audioHandlerBase';
-import { queuePosition } from './handlerQueue';
+import { queuePosition, replaceCurrentQueueItem } from './handlerQueue';
 import { TrackDurationUpdater } from './trackDurationUpdater';
 import { isNetworkFailure } from './trackLoading';
 import { ErrorInfo, MediaTrack } from './types';
@@ -354,15 +354,7 @@ export class BackgroundAudioHandler extends PlayerHandlerBase {
     const path = extras?.['path'];
     if (typeof path !== 'string') throw new TypeError('"path" must be a text');
     const artUri = new URL(path).href;
-    const index = queuePosition(this.player, this.player.playbackEvent.currentIndex);
-    const queue = this.queue.getValue();
-    if (index === null || queue.length === 0) return;
-    const item = queue[index];
-    if (!item) return;
-    const updated = item.copyWith({ artUri });
-    queue[index] = updated;
-    this.queue.next(queue);
-    this.mediaItem.next(updated);
+    replaceCurrentQueueItem(this.player, this.queue, this.mediaItem, { artUri });
   }
 
   /**
