@@ -202,9 +202,7 @@ export abstract class AudioPlayerHolder extends StateHolder<AudioPlayerState> {
     }
     let handler: BackgroundAudioHandler;
     try {
-      handler = await startAudioService(this.activePlayerHolder, index, tracks, this.env, {
-        playAtOnce: true,
-      });
+      handler = await startAudioService(this.activePlayerHolder, index, tracks, this.env);
     } catch (error) {
       this.debugLog(String(error));
       this.emitFields({

@@ -19,7 +19,7 @@ afterEach(() => {
 });
 
 describe('startAudioService', () => {
-  it('starts the service with the notification settings and yields the new handler', async () => {
+  it('starts the service with the notification settings and yields the new handler, playing', async () => {
     const service = new FakeAudioService();
     const handler = await startAudioService(new ActivePlayerHolder(), 1, tracks(2), {
       audioService: service,
@@ -28,6 +28,8 @@ describe('startAudioService', () => {
     });
     expect(handler).toBe(service.handlers[0]);
     expect(handler.startIndex).toBe(1);
+    // Asked within the start, before the first load has ended.
+    expect(handler.player.playing).toBe(true);
     expect(service.settings[0]).toMatchObject({
       notificationChannelId: 'com.example.album',
       notificationChannelName: 'Audio Service Demo',

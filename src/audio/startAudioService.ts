@@ -26,15 +26,14 @@ function audioServiceSettings(applicationId: string): AudioServiceSettings {
 }
 
 /**
- * Starts the background audio service with a new handler for the tracks; yields the handler
- * or fails.
+ * Starts the background audio service with a new handler for the tracks, playing at once;
+ * yields the handler or fails.
  */
 export function startAudioService(
   activePlayerHolder: ActivePlayerHolder,
   startIndex: number,
   tracks: readonly MediaTrack[],
   env: { audioService: AudioService; createEngine: () => AudioEngine; applicationId: string },
-  options: { playAtOnce?: boolean } = {},
 ): Promise<BackgroundAudioHandler> {
   return env.audioService.startService(() => {
     const handler = new BackgroundAudioHandler(
@@ -44,7 +43,7 @@ export function startAudioService(
       env.createEngine,
     );
     // Started by a tap: the media starts within it, before anything waits for the service.
-    if (options.playAtOnce) void handler.player.play();
+    void handler.player.play();
     return handler;
   }, audioServiceSettings(env.applicationId));
 }
