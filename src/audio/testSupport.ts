@@ -8,7 +8,7 @@ import type {
 import { FakeAudioEngine, FakeMediaLibrary } from './engine/testing/fakeAudioEngine';
 import { ActivePlayerHolder } from './activePlayerHolder';
 import { AudioHandlerHolder } from './audioHandlerHolder';
-import type { AudioEnvironment } from './audioPlayerHolder';
+import type { AudioEnvironment } from './audioEnvironment';
 import type { BackgroundAudioHandler } from './backgroundAudioHandler';
 import { SleepTimers } from './sleepTimers';
 
