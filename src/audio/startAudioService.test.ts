@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAudioEngine } from './engine/testing/fakeAudioEngine';
 import { ActivePlayerHolder } from './activePlayerHolder';
 import { startAudioService } from './startAudioService';
-import { FakeAudioService } from './testSupport';
+import { FakeAudioService } from './testing/fakeAudioService';
 import { MediaTrack } from './types';
 
 const tracks = (count: number) =>
