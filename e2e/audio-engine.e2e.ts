@@ -1,7 +1,10 @@
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPhone, browserForFile } from './browser';
-import { engineContract, type EngineDriver } from '../src/audio/engine/audioEngine.contract';
+import {
+  engineContract,
+  type EngineDriver,
+} from '../src/audio/engine/testing/audioEngine.contract';
 
 const browser = browserForFile();
 let page: Page;

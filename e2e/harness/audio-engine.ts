@@ -1,5 +1,5 @@
 // Exposes the browser engine to the contract cases as `window.engineDriver`.
-import { ConcatenatedSource, ItemSource } from '../../src/audio/engine/audioEngine';
+import { ConcatenatedSource, ItemSource } from '../../src/audio/engine/concatenatedSource';
 import {
   EngineRecorder,
   holds,
@@ -7,7 +7,7 @@ import {
   type ContractMedia,
   type EngineCommand,
   type Until,
-} from '../../src/audio/engine/audioEngine.contract';
+} from '../../src/audio/engine/testing/audioEngine.contract';
 import { HtmlAudioEngine } from '../../src/audio/engine/htmlAudioEngine';
 
 const SAMPLE_RATE = 8000;

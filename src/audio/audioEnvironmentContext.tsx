@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { AudioEnvironment } from './audioPlayerHolder';
+import type { AudioEnvironment } from './audioEnvironment';
 
 const AudioEnvironmentContext = createContext<AudioEnvironment | null>(null);
 

@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeAudioEngine } from './engine/fakeAudioEngine';
-import {
-  DEFAULT_ARTWORK_ADDRESS,
-  RegularAudioPlayerHolder,
-  createAudioPlayerHolder,
-} from './audioPlayerHolder';
+import type { FakeAudioEngine } from './engine/testing/fakeAudioEngine';
+import { RegularAudioPlayerHolder, createAudioPlayerHolder } from './audioPlayerHolder';
 import type { AudioPlayerState } from './audioPlayerState';
+import { DEFAULT_ARTWORK_ADDRESS } from './playerCoverArt';
 import type { MediaTrack } from './types';
 import type { AudioPlayerActivityConfig } from '../config';
 import { assetPlaylist, audioTestBed, flush, type AudioTestBed } from './testSupport';

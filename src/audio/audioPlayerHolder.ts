@@ -3,92 +3,35 @@ import { catchError, concatMap, distinctUntilChanged, map } from 'rxjs/operators
 import type { AudioPlayerActivityConfig, PlaylistBase } from '../config';
 import { StateHolder, valueEquals } from '../lib';
 import { debugPrint } from '../platform';
-import type { AudioEngine } from './engine';
-import type { AudioService, PlaybackState } from '../platform/audioService';
+import type { PlaybackState } from '../platform/audioService';
 import type { ActivePlayerHolder, ActivePlayerState } from './activePlayerHolder';
+import type { AudioEnvironment } from './audioEnvironment';
 import { AudioHandlerHolder } from './audioHandlerHolder';
 import { AudioPlayerState, type AudioPlayerStateFields } from './audioPlayerState';
-import { startAudioService, type BackgroundAudioHandler } from './backgroundAudioHandler';
-import {
-  CoverArtReader,
-  DEFAULT_COVER_ASSET,
-  DEFAULT_COVER_FILE,
-  assetPathOf,
-  coverFileName,
-  fileAddress,
-  isStreamedId,
-  type CoverArtPlatform,
-} from './coverArt';
+import type { BackgroundAudioHandler } from './backgroundAudioHandler';
+import { CoverArtReader } from './coverArt';
+import { PlayerCoverArt } from './playerCoverArt';
+import { isPlaylistEnd, restartPlaylist } from './playlistEnd';
+import { SleepTimers } from './sleepTimers';
+import { startAudioService } from './startAudioService';
+import { SubscriptionSlot } from './subscriptionSlot';
 import {
   NO_TRACKS_MESSAGE,
   NO_TRACKS_TITLE,
   PlaylistContentSource,
   trackLoadingErrorInfo,
 } from './trackLoading';
-import { SleepTimers } from './sleepTimers';
-import { AudioPlayerType, ErrorInfo, MediaTrack } from './types';
-
-/** The platform pieces the audio-player holders reach, chosen by the composition root. */
-export interface AudioEnvironment {
-  readonly audioService: AudioService;
-  readonly createEngine: () => AudioEngine;
-  /** Readies the next media player with an item it may play; nothing by default. */
-  readonly warmUpMedia?: (uri: string) => void;
-  /** Names the notification channel. */
-  readonly applicationId: string;
-  /** The debug-print channel; the process-wide one by default. */
-  readonly debugLog?: (message: string) => void;
-  /** The process-wide slot by default. */
-  readonly audioHandlerHolder?: AudioHandlerHolder;
-  /** The activities' sleep timers; the process-wide ones by default. */
-  readonly sleepTimers?: SleepTimers;
-  /**
-   * Assets, temporary files and the worker for the tracks' covers. Without them the
-   * notification shows the default image's asset and no cover is read.
-   */
-  readonly coverArt?: CoverArtPlatform;
-}
-
-/**
- * The default cover's asset, sent to the notification when there are no cover-art files or
- * its file could not be written.
- */
-export const DEFAULT_ARTWORK_ADDRESS = `asset:///${DEFAULT_COVER_ASSET}`;
+import { AudioPlayerType, ErrorInfo, MediaTrack, type ActivePlayerStatus } from './types';
 
 const HANDLER_START_ERROR_TITLE = 'Error';
 export const HANDLER_START_ERROR_MESSAGE =
   'An error has occurred while initializing audio handler.';
-
-/** How close to the end of the last item a position counts as its end. */
-const COMPLETION_MARGIN_MS = 200;
 
 /** One combined event of the handler's current item, queue and playback state. */
 export interface PlayerSnapshot {
   readonly item: MediaTrack | undefined;
   readonly queue: readonly MediaTrack[];
   readonly playbackState: PlaybackState;
-}
-
-/** Holds at most one subscription; storing a new one cancels the one held. */
-class SubscriptionSlot {
-  private held: Subscription | undefined;
-
-  constructor(private readonly closed: () => boolean) {}
-
-  get filled(): boolean {
-    return this.held !== undefined;
-  }
-
-  store(subscribe: () => Subscription): void {
-    this.empty();
-    // A holder closed meanwhile takes no more stream values.
-    if (!this.closed()) this.held = subscribe();
-  }
-
-  empty(): void {
-    this.held?.unsubscribe();
-    this.held = undefined;
-  }
 }
 
 /**
@@ -103,14 +46,14 @@ export abstract class AudioPlayerHolder extends StateHolder<AudioPlayerState> {
   /** The end of the last item was reached; cleared when the player reports playing. */
   completed = false;
 
-  private readonly isClosedNow = () => this.isClosed;
-  private readonly activePlayerSlot = new SubscriptionSlot(this.isClosedNow);
-  private readonly playbackSlot = new SubscriptionSlot(this.isClosedNow);
-  private readonly playingSlot = new SubscriptionSlot(this.isClosedNow);
-  private readonly durationSlot = new SubscriptionSlot(this.isClosedNow);
-  private readonly positionSlot = new SubscriptionSlot(this.isClosedNow);
-  private readonly errorsSlot = new SubscriptionSlot(this.isClosedNow);
-  private readonly artworkSlot = new SubscriptionSlot(this.isClosedNow);
+  private readonly coverArt: PlayerCoverArt;
+  private readonly activePlayerSlot = new SubscriptionSlot(this);
+  private readonly playbackSlot = new SubscriptionSlot(this);
+  private readonly playingSlot = new SubscriptionSlot(this);
+  private readonly durationSlot = new SubscriptionSlot(this);
+  private readonly positionSlot = new SubscriptionSlot(this);
+  private readonly errorsSlot = new SubscriptionSlot(this);
+  private readonly artworkSlot = new SubscriptionSlot(this);
 
   constructor(
     readonly activePlayerHolder: ActivePlayerHolder,
@@ -119,6 +62,7 @@ export abstract class AudioPlayerHolder extends StateHolder<AudioPlayerState> {
   ) {
     super(AudioPlayerState.initial());
     this.coverArtReader = new CoverArtReader(env.coverArt?.backgroundWorker);
+    this.coverArt = new PlayerCoverArt(this, env);
     if (activePlayerHolder.state.activeRoute === ownRoute) void this.attachToAudioHandler();
     this.activePlayerSlot.store(() =>
       activePlayerHolder.changes$.subscribe((state) => this.onActivePlayerChanged(state)),
@@ -201,9 +145,7 @@ export abstract class AudioPlayerHolder extends StateHolder<AudioPlayerState> {
     }
     let handler: BackgroundAudioHandler;
     try {
-      handler = await startAudioService(this.activePlayerHolder, index, tracks, this.env, {
-        playAtOnce: true,
-      });
+      handler = await startAudioService(this.activePlayerHolder, index, tracks, this.env);
     } catch (error) {
       this.debugLog(String(error));
       this.emitFields({
@@ -334,27 +276,17 @@ export abstract class AudioPlayerHolder extends StateHolder<AudioPlayerState> {
     this.emitFields({ position });
   }
 
-  /** The end of the playlist: the last item, loop off, within 200 ms of a known duration. */
+  /** At the end of the playlist the page restarts it, once per completion. */
   checkCompletion(position: number): void {
-    const state = this.state;
-    if (state.loopMode !== 'off') return;
-    const p = Math.trunc(position);
-    const d = Math.trunc(state.trackDuration);
-    if (!(p >= d - COMPLETION_MARGIN_MS && d !== 0 && p !== 0)) return;
-    if (state.currentIndex !== state.queue.length - 1) return;
+    if (!isPlaylistEnd(this.state, position)) return;
     this.completed = true;
     if (!this.playbackSlot.filled) return;
     this.playbackSlot.empty();
     void Promise.resolve().then(() => this.restartAfterCompletion());
   }
 
-  /** Leaves the playlist paused at its first item, at normal speed, at position zero. */
-  async restartAfterCompletion(): Promise<void> {
-    this.pauseAudio();
-    await this.skipToTrack(0);
-    this.setPlaybackSpeed(1);
-    await this.attachToAudioHandler();
-    void this.seekTo(0);
+  restartAfterCompletion(): Promise<void> {
+    return restartPlaylist(this);
   }
 
   playAudio(): void {
@@ -427,91 +359,29 @@ export abstract class AudioPlayerHolder extends StateHolder<AudioPlayerState> {
   }
 
   /** Works on the item that is current when it runs, which may be newer than `_item`. */
-  async updateArtwork(_item: MediaTrack | undefined): Promise<void> {
-    const current = this.state.currentItem;
-    if (current && isStreamedId(current.id)) {
-      this.emitFields({ playerStatus: 'imageError' });
-      return;
-    }
-    await this.sendDefaultBackgroundImage();
-    if (!current || !this.env.coverArt) return;
-    this.emitFields({ playerStatus: 'imageLoading' });
-    let bytes: Uint8Array | null;
-    try {
-      bytes = await this.readCoverArt(this.coverArtReader, current.id);
-    } catch (error) {
-      // An unreadable asset ends in "no cover", not an endless spinner.
-      this.debugLog(String(error));
-      this.emitFields({ playerStatus: 'imageError' });
-      return;
-    }
-    if (!bytes) {
-      this.emitFields({ playerStatus: 'imageError' });
-      return;
-    }
-    try {
-      await this.saveCoverArt(this.coverArtReader, bytes, current.title);
-    } catch (error) {
-      // Only the notification needs the file; the page shows the bytes it has.
-      this.debugLog(String(error));
-    }
-    this.emitFields({ coverBytes: bytes, playerStatus: 'imageChanged' });
+  updateArtwork(_item: MediaTrack | undefined): Promise<void> {
+    return this.coverArt.update();
   }
 
-  /**
-   * The default image, as "music.png" in the temporary directory, goes to the notification;
-   * without that file (a full or missing directory), its asset does.
-   */
-  async sendDefaultBackgroundImage(): Promise<void> {
-    const coverArt = this.env.coverArt;
-    if (!coverArt) {
-      await this.sendBackgroundImage(DEFAULT_ARTWORK_ADDRESS);
-      return;
-    }
-    let address = DEFAULT_ARTWORK_ADDRESS;
-    try {
-      const bytes = await coverArt.assets.load(DEFAULT_COVER_ASSET);
-      const path = `${await coverArt.tempFiles.temporaryDirectory()}/${DEFAULT_COVER_FILE}`;
-      await coverArt.tempFiles.create(path);
-      await coverArt.tempFiles.write(path, bytes);
-      address = fileAddress(path);
-    } catch (error) {
-      this.debugLog(String(error));
-    }
-    try {
-      await this.sendBackgroundImage(address);
-    } catch (error) {
-      // The notification's picture is not worth stopping a start or a cover for.
-      this.debugLog(String(error));
-    }
+  sendDefaultBackgroundImage(): Promise<void> {
+    return this.coverArt.sendDefault();
   }
 
-  /** Writes the picture as the track's cover file and sends its address to the notification. */
-  async saveCoverArt(_reader: CoverArtReader, bytes: Uint8Array, title: string): Promise<void> {
-    const files = this.requireCoverArt().tempFiles;
-    const path = `${await files.temporaryDirectory()}/${coverFileName(title)}`;
-    await files.write(path, bytes);
-    await this.sendBackgroundImage(fileAddress(path));
+  saveCoverArt(_reader: CoverArtReader, bytes: Uint8Array, title: string): Promise<void> {
+    return this.coverArt.save(bytes, title);
   }
 
   async sendBackgroundImage(address: string): Promise<void> {
     await this.currentHandler?.handlerCustomAction('loadBackgroundImage', { path: address });
   }
 
-  /** The picture of the asset that `id` names, or null; a failed extraction counts as none. */
-  async readCoverArt(reader: CoverArtReader, id: string): Promise<Uint8Array | null> {
-    const bytes = await this.requireCoverArt().assets.load(assetPathOf(id));
-    try {
-      return await reader.extractCoverArt(bytes);
-    } catch {
-      return null;
-    }
+  readCoverArt(reader: CoverArtReader, id: string): Promise<Uint8Array | null> {
+    return this.coverArt.read(reader, id);
   }
 
-  private requireCoverArt(): CoverArtPlatform {
-    const coverArt = this.env.coverArt;
-    if (!coverArt) throw new Error('No cover-art platform in the audio environment');
-    return coverArt;
+  /** The cover's progress; the bytes of an earlier cover stay until a new one is read. */
+  onCoverArt(playerStatus: ActivePlayerStatus, coverBytes?: Uint8Array): void {
+    this.emitFields({ playerStatus, coverBytes });
   }
 
   /** Called by the page's provider when the page goes away; playback goes on. */

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioEngineError } from './engine';
-import { FakeAudioEngine, FakeMediaLibrary } from './engine/fakeAudioEngine';
+import { FakeAudioEngine, FakeMediaLibrary } from './engine/testing/fakeAudioEngine';
 import { ActivePlayerHolder } from './activePlayerHolder';
 import {
   BackgroundAudioHandler,
   TRACK_ERROR_MESSAGE,
   TRACK_ERROR_TITLE,
-  startAudioService,
 } from './backgroundAudioHandler';
-import { FakeAudioService, flush } from './testSupport';
+import { flush } from './testSupport';
 import { ErrorInfo, MediaTrack } from './types';
 
 const tracks = (count: number) =>
@@ -457,26 +456,5 @@ describe('published playback state', () => {
     const queue = handler.queue.getValue();
     expect(queue.map((t) => t.id)).toEqual(engine.shuffleIndices.map((i) => `asset:///t${i}.mp3`));
     expect(handler.mediaItem.getValue()?.id).toBe(`asset:///t${engine.currentIndex}.mp3`);
-  });
-});
-
-describe('startAudioService', () => {
-  it('starts the service with the notification settings and yields the new handler', async () => {
-    const service = new FakeAudioService();
-    const handler = await startAudioService(new ActivePlayerHolder(), 1, tracks(2), {
-      audioService: service,
-      createEngine: () => new FakeAudioEngine(),
-      applicationId: 'com.example.album',
-    });
-    expect(handler).toBe(service.handlers[0]);
-    expect(handler.startIndex).toBe(1);
-    expect(service.settings[0]).toMatchObject({
-      notificationChannelId: 'com.example.album',
-      notificationChannelName: 'Audio Service Demo',
-      notificationIcon: 'mipmap/ic_launcher',
-      fastForwardIntervalMs: 10_000,
-      rewindIntervalMs: 10_000,
-      leaveForegroundOnPause: true,
-    });
   });
 });

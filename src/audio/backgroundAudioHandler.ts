@@ -1,10 +1,4 @@
-import {
-  ReplaySubject,
-  firstValueFrom,
-  type BehaviorSubject,
-  type Observable,
-  type Subscription,
-} from 'rxjs';
+import { firstValueFrom, type Subscription } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import {
   AudioEngineError,
@@ -15,15 +9,11 @@ import {
   type PlaybackEvent,
   type SequenceState,
 } from './engine';
-import {
-  BaseAudioHandler,
-  MEDIA_CONTROLS,
-  type AudioService,
-  type AudioServiceSettings,
-  type RepeatMode,
-  type ShuffleMode,
-} from '../platform/audioService';
+import { MEDIA_CONTROLS, type RepeatMode, type ShuffleMode } from '../platform/audioService';
 import { STOPPED_ROUTE, type ActivePlayerHolder } from './activePlayerHolder';
+import { PlayerHandlerBase } from './audioHandlerBase';
+import { queuePosition, replaceCurrentQueueItem } from './handlerQueue';
+import { TrackDurationUpdater } from './trackDurationUpdater';
 import { isNetworkFailure } from './trackLoading';
 import { ErrorInfo, MediaTrack } from './types';
 
@@ -32,51 +22,10 @@ const PLAYER_ERROR_MESSAGE = 'An error has occurred while trying to set Audios S
 export const TRACK_ERROR_TITLE = 'Track Error';
 export const TRACK_ERROR_MESSAGE = 'An error has occurred while trying to play audio tack';
 
-const SEEK_STEP_MS = 10_000;
+/** The step of rewind and fast forward, which the service's settings name too. */
+export const SEEK_STEP_MS = 10_000;
 /** The retries after a failed first load try items 0 to 5 at most. */
 const LAST_RETRY_INDEX = 5;
-
-function audioServiceSettings(applicationId: string): AudioServiceSettings {
-  return {
-    resumeOnNotificationClick: true,
-    notificationChannelId: applicationId,
-    notificationChannelName: 'Audio Service Demo',
-    notificationChannelDescription: null,
-    notificationColor: null,
-    notificationIcon: 'mipmap/ic_launcher',
-    showNotificationBadge: false,
-    notificationClickOpensApp: true,
-    notificationOngoing: true,
-    leaveForegroundOnPause: true,
-    artworkDownscaleWidth: null,
-    artworkDownscaleHeight: null,
-    fastForwardIntervalMs: SEEK_STEP_MS,
-    rewindIntervalMs: SEEK_STEP_MS,
-    preloadArtwork: false,
-    browsableRootExtras: null,
-  };
-}
-
-/** Adds the error stream: no first value, the latest one replayed to each new listener. */
-class AudioHandlerBase extends BaseAudioHandler {
-  private readonly errorSubject = new ReplaySubject<ErrorInfo>(1);
-  private lastError: ErrorInfo | undefined;
-  readonly errors: Observable<ErrorInfo> = this.errorSubject.asObservable();
-
-  get latestError(): ErrorInfo | undefined {
-    return this.lastError;
-  }
-
-  protected addError(error: ErrorInfo): void {
-    this.lastError = error;
-    this.errorSubject.next(error);
-  }
-}
-
-/** The common type of the handlers backed by a player engine. */
-abstract class PlayerHandlerBase extends AudioHandlerBase {
-  abstract readonly player: AudioEngine;
-}
 
 const REPEAT_OF_LOOP: Record<LoopMode, RepeatMode> = { off: 'none', one: 'one', all: 'all' };
 const LOOP_OF_REPEAT: Record<RepeatMode, LoopMode> = {
@@ -95,44 +44,6 @@ function isItemFailure(error: unknown): error is ErrorInfo | Error {
 function createItemSource(track: MediaTrack): ItemSource {
   if (!URL.canParse(track.id)) throw new TypeError(`Not an address: ${track.id}`);
   return new ItemSource(track.id, track);
-}
-
-/**
- * With shuffle on, the published queue is in shuffle order while the player counts items in
- * source order: the queue position of a source index is where the shuffle order holds it.
- */
-function queuePosition(player: AudioEngine, sourceIndex: number | null): number | null {
-  if (sourceIndex === null || !player.shuffleModeEnabled) return sourceIndex;
-  const at = player.shuffleIndices.indexOf(sourceIndex);
-  return at < 0 ? null : at;
-}
-
-/** Stores a reported duration in the current queue item; made for each report. */
-class TrackDurationUpdater {
-  constructor(
-    readonly player: AudioEngine,
-    readonly queue: BehaviorSubject<MediaTrack[]>,
-    readonly currentItem: BehaviorSubject<MediaTrack | undefined>,
-  ) {}
-
-  get currentQueueIndex(): number | null {
-    return queuePosition(this.player, this.player.playbackEvent.currentIndex);
-  }
-
-  updateQueueItemDuration(extras?: Readonly<Record<string, unknown>>): void {
-    if (!extras) return;
-    const text = String(extras['duration']).trim();
-    if (!/^[+-]?\d+$/.test(text)) return;
-    const index = this.currentQueueIndex;
-    if (index === null) return;
-    const queue = this.queue.getValue();
-    const item = queue[index];
-    if (!item) return;
-    const updated = item.copyWith({ duration: Number(text) });
-    queue[index] = updated;
-    this.queue.next(queue);
-    this.currentItem.next(updated);
-  }
 }
 
 /**
@@ -443,15 +354,7 @@ export class BackgroundAudioHandler extends PlayerHandlerBase {
     const path = extras?.['path'];
     if (typeof path !== 'string') throw new TypeError('"path" must be a text');
     const artUri = new URL(path).href;
-    const index = queuePosition(this.player, this.player.playbackEvent.currentIndex);
-    const queue = this.queue.getValue();
-    if (index === null || queue.length === 0) return;
-    const item = queue[index];
-    if (!item) return;
-    const updated = item.copyWith({ artUri });
-    queue[index] = updated;
-    this.queue.next(queue);
-    this.mediaItem.next(updated);
+    replaceCurrentQueueItem(this.player, this.queue, this.mediaItem, { artUri });
   }
 
   /**
@@ -480,28 +383,4 @@ export class BackgroundAudioHandler extends PlayerHandlerBase {
     this.republishCurrentItem();
     if (settled.processingState !== 'idle') this.trackErrorArmed = true;
   }
-}
-
-/**
- * Starts the background audio service with a new handler for the tracks; yields the handler
- * or fails.
- */
-export function startAudioService(
-  activePlayerHolder: ActivePlayerHolder,
-  startIndex: number,
-  tracks: readonly MediaTrack[],
-  env: { audioService: AudioService; createEngine: () => AudioEngine; applicationId: string },
-  options: { playAtOnce?: boolean } = {},
-): Promise<BackgroundAudioHandler> {
-  return env.audioService.startService(() => {
-    const handler = new BackgroundAudioHandler(
-      activePlayerHolder,
-      startIndex,
-      tracks,
-      env.createEngine,
-    );
-    // Started by a tap: the media starts within it, before anything waits for the service.
-    if (options.playAtOnce) void handler.player.play();
-    return handler;
-  }, audioServiceSettings(env.applicationId));
 }

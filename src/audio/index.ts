@@ -7,7 +7,7 @@ export {
   RegularAudioPlayerHolder,
   createAudioPlayerHolder,
 } from './audioPlayerHolder';
-export type { AudioEnvironment } from './audioPlayerHolder';
+export type { AudioEnvironment } from './audioEnvironment';
 export { RingtoneKind, RingtoneSetter, RingtoneSetterProvider, useRingtoneSetter } from './setAs';
 export type { SetAsContext, SetAsPage, SnackBarMessage } from './setAs';
 export { AudioEnvironmentProvider, useAudioEnvironment } from './audioEnvironmentContext';

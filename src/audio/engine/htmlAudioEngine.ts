@@ -3,7 +3,8 @@ import {
   PreparedAudio,
   type AudioElements,
 } from '../../platform/web/audioElementBackend';
-import { ConcatAudioEngine, type EngineOptions } from './audioEngine';
+import type { EngineOptions } from './audioEngine';
+import { ConcatAudioEngine } from './concatAudioEngine';
 
 export interface HtmlAudioEngineOptions extends EngineOptions {
   /** Where "asset:///" addresses point; the document's base by default. */

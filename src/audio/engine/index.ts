@@ -1,3 +1,6 @@
-export { AudioEngineError, ConcatAudioEngine, ConcatenatedSource, ItemSource } from './audioEngine';
-export type { AudioEngine, LoopMode, PlaybackEvent, SequenceState } from './audioEngine';
+export { AudioEngineError } from './audioEngine';
+export type { AudioEngine, LoopMode, PlaybackEvent } from './audioEngine';
+export { ConcatenatedSource, ItemSource } from './concatenatedSource';
+export type { SequenceState } from './concatenatedSource';
+export { ConcatAudioEngine } from './concatAudioEngine';
 export { HtmlAudioEngine } from './htmlAudioEngine';

@@ -1,5 +1,6 @@
 import type { MediaBackend } from '../../platform/mediaBackend';
-import { ConcatAudioEngine, ConcatenatedSource, ItemSource } from './audioEngine';
+import { ConcatAudioEngine } from './concatAudioEngine';
+import { ConcatenatedSource, ItemSource } from './concatenatedSource';
 
 /** A backend whose load completes only when the test says so, recording what it is told. */
 function slowBackend() {

@@ -1,5 +1,6 @@
 import type { ExpectStatic } from 'vitest';
-import type { AudioEngine, LoopMode, ProcessingState, SequenceState } from './audioEngine';
+import type { AudioEngine, LoopMode, ProcessingState } from '../audioEngine';
+import type { SequenceState } from '../concatenatedSource';
 
 /**
  * One table of engine behaviours, run against the fake engine in unit tests and against the
@@ -31,6 +32,8 @@ export interface EngineSnapshot {
   processingStates: ProcessingState[];
   /** Each current index the engine reported. */
   indices: (number | null)[];
+  /** The latest playback event's index as each of those reports came. */
+  eventIndices: (number | null)[];
   errors: string[];
 }
 
@@ -62,6 +65,7 @@ export interface EngineDriver {
 export class EngineRecorder {
   private readonly states: ProcessingState[] = [];
   private readonly indices: (number | null)[] = [];
+  private readonly eventIndices: (number | null)[] = [];
   private readonly errors: string[] = [];
   private sequence: SequenceState | null = null;
 
@@ -69,7 +73,10 @@ export class EngineRecorder {
     engine.playbackEvents$.subscribe((event) => {
       if (this.states.at(-1) !== event.processingState) this.states.push(event.processingState);
     });
-    engine.currentIndex$.subscribe((index) => this.indices.push(index));
+    engine.currentIndex$.subscribe((index) => {
+      this.indices.push(index);
+      this.eventIndices.push(engine.playbackEvent.currentIndex);
+    });
     engine.errors$.subscribe((error) => this.errors.push(error.message));
     engine.sequenceState$.subscribe((sequence) => (this.sequence = sequence));
   }
@@ -87,6 +94,7 @@ export class EngineRecorder {
       effectiveOrder: (this.sequence?.effectiveSequence ?? []).map((source) => Number(source.tag)),
       processingStates: [...this.states],
       indices: [...this.indices],
+      eventIndices: [...this.eventIndices],
       errors: [...this.errors],
     };
   }
@@ -229,6 +237,18 @@ export const engineContract: ContractCase[] = [
       const s = await d.snapshot();
       expect(s).toMatchObject({ currentIndex: 1, processingState: 'ready' });
       expect(s.indices).toEqual([null, 0, 1, 2, 1]);
+    },
+  },
+  {
+    name: 'names a new index in the playback event before the index stream, at a skip and when the items go',
+    async run(d, expect) {
+      await d.load([item(1000), item(1000)], 0);
+      await d.run({ op: 'seekToNext' });
+      expect(await d.load([], 0)).toBe('loaded');
+      const s = await d.snapshot();
+      expect(s.indices).toEqual([null, 0, 1, null]);
+      // A listener of the index that reads the latest event finds the same item.
+      expect(s.eventIndices).toEqual(s.indices);
     },
   },
   {

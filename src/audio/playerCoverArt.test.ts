@@ -1,11 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlaylistTrack, Playlist, AudioSourceType, TrackInfo } from '../../config';
-import { RegularAudioPlayerHolder } from '../audioPlayerHolder';
-import { BackgroundAudioHandler } from '../backgroundAudioHandler';
-import { flush } from '../testSupport';
-import type { ActivePlayerStatus } from '../types';
+import { PlaylistTrack, Playlist, AudioSourceType, TrackInfo } from '../config';
+import { RegularAudioPlayerHolder } from './audioPlayerHolder';
+import { BackgroundAudioHandler } from './backgroundAudioHandler';
+import { flush } from './testSupport';
+import type { ActivePlayerStatus } from './types';
 import { DEFAULT_COVER_ASSET } from './coverArt';
-import { DEFAULT_COVER_BYTES, coverArtTestBed, fakeMp3, type CoverArtTestBed } from './testSupport';
+import {
+  DEFAULT_COVER_BYTES,
+  coverArtTestBed,
+  fakeMp3,
+  type CoverArtTestBed,
+} from './coverArt/testSupport';
 
 const A = '/audioplayer_a';
 const DIR = '/data/user/0/app/cache';

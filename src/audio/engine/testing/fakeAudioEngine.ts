@@ -1,5 +1,7 @@
-import { FakeMediaBackend, FakeMediaLibrary } from '../../platform/testing/fakeMediaBackend';
-import { ConcatAudioEngine, type ConcatenatedSource, type EngineOptions } from './audioEngine';
+import { FakeMediaBackend, FakeMediaLibrary } from '../../../platform/testing/fakeMediaBackend';
+import type { EngineOptions } from '../audioEngine';
+import { ConcatAudioEngine } from '../concatAudioEngine';
+import type { ConcatenatedSource } from '../concatenatedSource';
 
 export { FakeMediaLibrary };
 /**

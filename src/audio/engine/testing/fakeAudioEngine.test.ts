@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConcatenatedSource, ItemSource } from './audioEngine';
+import { ConcatenatedSource, ItemSource } from '../concatenatedSource';
 import {
   EngineRecorder,
   engineContract,
@@ -131,8 +131,11 @@ describe('fake engine', () => {
     await settle(engine.setAudioSource(source, { initialIndex: 2 }));
     const lengths: number[] = [];
     engine.sequenceState$.subscribe((s) => lengths.push(s?.sequence.length ?? 0));
+    const recorder = new EngineRecorder(engine);
     await source.removeAt(0);
     expect(engine.currentIndex).toBe(1);
+    // The item before went: the event names the new index before the index stream does.
+    expect(recorder.snapshot()).toMatchObject({ indices: [2, 1], eventIndices: [2, 1] });
     await source.add(new ItemSource('d'));
     expect(lengths).toEqual([3, 2, 3]);
     expect([...engine.shuffleIndices].sort()).toEqual([0, 1, 2]);
