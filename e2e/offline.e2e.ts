@@ -82,6 +82,53 @@ it('fills a cleared cache again on the next online visit, so that the next offli
   await context.close();
 });
 
+it('never keeps the app page that the network answers for a missing asset; a whole answer heals it', async () => {
+  const { page, context, errors } = await openPhone(browser());
+  await page.goto(inject('baseUrl'));
+  await untilControlled(page);
+  const asset = new URL('icons/icon-512.png', inject('baseUrl')).href;
+  /** The type of what the precache holds for the asset, or null. */
+  const held = () =>
+    page.evaluate(async (url) => {
+      const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache'));
+      const entry = await (await caches.open(name!)).match(url, { ignoreSearch: true });
+      return entry?.headers.get('content-type') ?? null;
+    }, asset);
+  const fetchAsset = () =>
+    page.evaluate(async (url) => {
+      const answer = await fetch(url);
+      return { type: answer.headers.get('content-type'), size: (await answer.blob()).size };
+    }, asset);
+  expect(await held()).toBe('image/png');
+
+  // The asset's entry is evicted, and the network answers every path with the app page, as a
+  // host that falls back to it, or a portal, does.
+  await page.evaluate(async (url) => {
+    const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache'));
+    await (await caches.open(name!)).delete(url, { ignoreSearch: true });
+  }, asset);
+  const appPage = readFileSync('dist/index.html', 'utf8');
+  let answeredWithPage = 0;
+  const isAsset = (url: URL) => url.pathname === new URL(asset).pathname;
+  await context.route(isAsset, (route) => {
+    answeredWithPage += 1;
+    return route.fulfill({ contentType: 'text/html; charset=utf-8', body: appPage });
+  });
+  expect((await fetchAsset()).type).toMatch(/^text\/html/);
+  // The worker has asked for the asset once more to refill its cache, or has kept the page.
+  await expect.poll(async () => answeredWithPage >= 2 || (await held()) !== null).toBe(true);
+  expect(await held()).toBeNull();
+
+  await context.unroute(isAsset);
+  expect(await fetchAsset()).toEqual({
+    type: 'image/png',
+    size: readFileSync('dist/icons/icon-512.png').length,
+  });
+  await expect.poll(held).toBe('image/png');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 it('keeps playing when a new build is published; the new build takes over at the next launch', async () => {
   // A copy of the build on its own server, so that a new build can be published mid-test.
   const dir = mkdtempSync(join(tmpdir(), 'app-build-'));

@@ -78,15 +78,22 @@ class FakeTab {
   }
 }
 
-/** A route stack of `depth` routes above the root, some of whose guards refuse Back. */
+/**
+ * A route stack of `depth` routes above the root. The guard of the route at a depth in
+ * `refusesAt` refuses one Back, as an open search closes on it, and lets the next one pop: a
+ * move that went on past the refusal would pop that route too.
+ */
 class Stack {
   popped = 0;
+  /** The depths whose guard has yet to refuse its Back. */
+  private readonly refusals: Set<number>;
   constructor(
     private readonly back: HistorySystemBack,
     public depth: number,
-    private readonly refusesAt: ReadonlySet<number> = new Set(),
+    refusesAt: ReadonlySet<number> = new Set(),
     public rootTakesBack = false,
   ) {
+    this.refusals = new Set(refusesAt);
     back.onBack(() => this.onBack());
     this.sync();
   }
@@ -102,7 +109,7 @@ class Stack {
 
   private async onBack(): Promise<BackOutcome> {
     await Promise.resolve();
-    if (this.refusesAt.has(this.depth)) {
+    if (this.refusals.delete(this.depth)) {
       this.sync();
       return 'kept';
     }

@@ -3,7 +3,7 @@
 import { EventEndpointConfig } from '../../config';
 import { MemoryConsole, SimAppLifecycle, SimHttp } from '../../platform/testing';
 import { WebCryptoHmacSha1 } from '../../platform/web/webCryptoHmac';
-import { EventTracker, pingIntervalMs, startEventTracker } from './eventTracker';
+import { EventTracker, startEventTracker } from './eventTracker';
 
 /** A small seeded generator (mulberry32), so that every run feeds the same bodies. */
 function seededRandom(seed: number): () => number {
@@ -22,6 +22,8 @@ const below = (n: number) => Math.floor(random() * n);
 const pick = <T>(items: readonly T[]): T => items[below(items.length)]!;
 
 const keys = ['isEnabled', 'interstitialDelay', 'splashDelayMin', 'splashDelayMax'];
+/** The time between two regular pings. */
+const thirtyMinutes = 30 * 60 * 1000;
 
 /** Values of the right and of every wrong type, with the edges of the number range. */
 function value(depth = 0): unknown {
@@ -126,7 +128,7 @@ it('takes a few hundred generated answers quietly, each time with exactly one pi
     else http.answerWith(body, pick(statuses));
 
     // Half of the pings come from the armed timer, half from a return to the foreground.
-    if (index % 2 === 0) await vi.advanceTimersByTimeAsync(pingIntervalMs);
+    if (index % 2 === 0) await vi.advanceTimersByTimeAsync(thirtyMinutes);
     else lifecycle.emit('paused', 'resumed');
     await vi.advanceTimersByTimeAsync(0);
 

@@ -11,17 +11,14 @@ import {
   type EndpointReply,
   type EndpointServer,
 } from '../testing/endpointTestServer.mjs';
-import {
-  EventTracker,
-  pingIntervalMs,
-  startEventTracker,
-  type InterstitialGapTarget,
-} from './eventTracker';
+import { EventTracker, startEventTracker, type InterstitialGapTarget } from './eventTracker';
 
 const appKey = '9d4c7a21-3f5e-4b8a-a6c2-7e1d9b0f3a56';
 const signingKey = '5e0c7b3a';
 const endpointHost = 'events.example.test';
 const endpoint = new EventEndpointConfig(`https://${endpointHost}`, appKey, signingKey, true);
+/** The time between two regular pings. */
+const thirtyMinutes = 30 * 60 * 1000;
 
 let server: EndpointServer;
 
@@ -103,14 +100,14 @@ describe('the ping on a real socket', () => {
     const { tracker, pings, ping } = startTracker();
     await ping(0);
 
-    await vi.advanceTimersByTimeAsync(pingIntervalMs - 1);
+    await vi.advanceTimersByTimeAsync(thirtyMinutes - 1);
     expect(pings).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1);
     await ping(1);
 
     lifecycle.emit('inactive', 'hidden', 'paused');
     expect(tracker.hasPendingPing).toBe(false);
-    await vi.advanceTimersByTimeAsync(3 * pingIntervalMs);
+    await vi.advanceTimersByTimeAsync(3 * thirtyMinutes);
     expect(pings).toHaveBeenCalledTimes(2);
 
     lifecycle.emit('hidden', 'inactive', 'resumed');
@@ -118,7 +115,7 @@ describe('the ping on a real socket', () => {
     // Resumed after an inactive spell without a pause: one ping, still one timer.
     lifecycle.emit('inactive', 'resumed');
     await ping(3);
-    await vi.advanceTimersByTimeAsync(pingIntervalMs);
+    await vi.advanceTimersByTimeAsync(thirtyMinutes);
     await ping(4);
 
     expect(pings).toHaveBeenCalledTimes(5);
@@ -226,7 +223,7 @@ describe('the ping on a real socket', () => {
     const errors = output.lines.filter((line) => /Error|error/.test(line));
     expect(errors).toEqual(row.error ? [expect.stringContaining(row.error)] : []);
     expect(tracker.hasPendingPing).toBe(true);
-    await vi.advanceTimersByTimeAsync(pingIntervalMs);
+    await vi.advanceTimersByTimeAsync(thirtyMinutes);
     expect(pings).toHaveBeenCalledTimes(2);
     await ping(1);
   });
@@ -264,7 +261,7 @@ describe('the ping on a real socket', () => {
 
     expect(tracker.remoteSwitch).toBe(true);
     expect(manager.minimumGap).toBe(10000);
-    await vi.advanceTimersByTimeAsync(pingIntervalMs);
+    await vi.advanceTimersByTimeAsync(thirtyMinutes);
     expect(pings).toHaveBeenCalledTimes(3);
     await ping(2);
   });

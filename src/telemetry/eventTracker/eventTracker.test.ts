@@ -1,13 +1,8 @@
 import { EventEndpointConfig } from '../../config';
-import { type HmacSha1 } from '../../platform';
+import { type AppLifecycleState, type HmacSha1 } from '../../platform';
 import { MemoryConsole, SimAppLifecycle, SimHttp } from '../../platform/testing';
 import { WebCryptoHmacSha1 } from '../../platform/web/webCryptoHmac';
-import {
-  EventTracker,
-  pingIntervalMs,
-  startEventTracker,
-  type InterstitialGapTarget,
-} from './eventTracker';
+import { EventTracker, startEventTracker, type InterstitialGapTarget } from './eventTracker';
 import { nodeHmacSha1, nodeHmacSha1Base64Url } from '../testing/endpointTestServer.mjs';
 import { randomIntInRange } from './randomIntInRange';
 
@@ -26,6 +21,8 @@ const disabledEndpoint = new EventEndpointConfig(
   false,
 );
 const start = Date.UTC(2026, 0, 5, 12, 0, 0);
+/** The time between two regular pings. */
+const thirtyMinutes = 30 * 60 * 1000;
 
 let http: SimHttp;
 let lifecycle: SimAppLifecycle;
@@ -91,44 +88,46 @@ describe('the ping', () => {
     expect(output.lines.slice(0, 2)).toEqual([`Ping url -> ${http.requests[0]}`, '{}']);
   });
 
-  it('marks only the first ping of the process as the launch, and repeats every 30 minutes', async () => {
+  /** The states the app passes through, or the milliseconds that pass; then the pings sent. */
+  type Step = readonly [readonly AppLifecycleState[] | number, readonly string[]];
+
+  it.each<{ name: string; steps: readonly Step[] }>([
+    {
+      name: 'marks only the first ping of the process as the launch, and repeats every 30 minutes',
+      steps: [
+        [thirtyMinutes - 1, []],
+        [1, ['l=0 f=0']],
+        [thirtyMinutes, ['l=0 f=0']],
+      ],
+    },
+    {
+      name: 'sends nothing while paused and pings at once on resume, marked as a return',
+      steps: [
+        [['inactive', 'hidden', 'paused'], []],
+        [3 * thirtyMinutes, []],
+        [['hidden', 'inactive', 'resumed'], ['l=0 f=1']],
+        [thirtyMinutes, ['l=0 f=0']],
+      ],
+    },
+    {
+      name: 'keeps exactly one timer when resumed after an inactive spell without a pause',
+      steps: [
+        [['inactive', 'resumed'], ['l=0 f=0']],
+        [thirtyMinutes, ['l=0 f=0']],
+      ],
+    },
+  ])('$name', async ({ steps }) => {
     startTracker();
     await settle();
-    await vi.advanceTimersByTimeAsync(pingIntervalMs - 1);
-    expect(http.requests).toHaveLength(1);
+    expect(flags()).toEqual(['l=1 f=0']);
 
-    await vi.advanceTimersByTimeAsync(1);
-    await settle();
-    await vi.advanceTimersByTimeAsync(pingIntervalMs);
-
-    expect(flags()).toEqual(['l=1 f=0', 'l=0 f=0', 'l=0 f=0']);
-  });
-
-  it('sends nothing while paused and pings at once on resume, marked as a return', async () => {
-    startTracker();
-    await settle();
-
-    lifecycle.emit('inactive', 'hidden', 'paused');
-    await vi.advanceTimersByTimeAsync(3 * pingIntervalMs);
-    expect(http.requests).toHaveLength(1);
-
-    lifecycle.emit('hidden', 'inactive', 'resumed');
-    await settle();
-    await vi.advanceTimersByTimeAsync(pingIntervalMs);
-
-    expect(flags()).toEqual(['l=1 f=0', 'l=0 f=1', 'l=0 f=0']);
-  });
-
-  it('keeps exactly one timer when resumed after an inactive spell without a pause', async () => {
-    startTracker();
-    await settle();
-
-    lifecycle.emit('inactive', 'resumed');
-    await settle();
-    expect(flags()).toEqual(['l=1 f=0', 'l=0 f=0']);
-
-    await vi.advanceTimersByTimeAsync(pingIntervalMs);
-    expect(http.requests).toHaveLength(3);
+    for (const [step, pinged] of steps) {
+      const before = flags().length;
+      if (typeof step === 'number') await vi.advanceTimersByTimeAsync(step);
+      else lifecycle.emit(...step);
+      await settle();
+      expect(flags().slice(before)).toEqual(pinged);
+    }
   });
 
   it('arms its timer when an answer arrives after the app paused, also in the background', async () => {
@@ -152,7 +151,7 @@ describe('the ping', () => {
     await settle();
     http.requests.length = 0;
 
-    await vi.advanceTimersByTimeAsync(pingIntervalMs);
+    await vi.advanceTimersByTimeAsync(thirtyMinutes);
 
     expect(http.requests).toHaveLength(1);
   });
@@ -164,7 +163,7 @@ describe('the ping', () => {
     lifecycle.emit('paused', 'resumed');
     await settle();
     http.answerWith('{}');
-    await vi.advanceTimersByTimeAsync(pingIntervalMs);
+    await vi.advanceTimersByTimeAsync(thirtyMinutes);
 
     expect(flags()).toEqual(['l=1 f=0', 'l=0 f=1', 'l=0 f=0']);
     expect(output.lines).toContain('TypeError: Failed to fetch');
@@ -179,7 +178,7 @@ describe('the ping', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(output.lines.at(-1)).toBe('Error: The endpoint did not answer within 30000 ms');
     expect([tracker.hasPendingPing, http.clientsClosed]).toEqual([true, 1]);
-    await vi.advanceTimersByTimeAsync(pingIntervalMs);
+    await vi.advanceTimersByTimeAsync(thirtyMinutes);
     expect(flags()).toEqual(['l=1 f=0', 'l=0 f=0']);
   });
 
@@ -326,12 +325,12 @@ describe('the answer', () => {
     const tracker = startTracker();
     await settle();
     http.answerWith('{"interstitialDelay": 45000}');
-    await vi.advanceTimersByTimeAsync(pingIntervalMs);
+    await vi.advanceTimersByTimeAsync(thirtyMinutes);
     await settle();
     expect(tracker.remoteSwitch).toBe(false);
 
     http.answerWith('{"isEnabled": true}');
-    await vi.advanceTimersByTimeAsync(pingIntervalMs);
+    await vi.advanceTimersByTimeAsync(thirtyMinutes);
     await settle();
     expect(tracker.remoteSwitch).toBe(true);
   });
@@ -367,7 +366,7 @@ describe('a disabled endpoint', () => {
     const tracker = startTracker(disabledEndpoint);
     lifecycle.emit('paused', 'resumed');
     await tracker.reportInterstitialImpression();
-    await vi.advanceTimersByTimeAsync(2 * pingIntervalMs);
+    await vi.advanceTimersByTimeAsync(2 * thirtyMinutes);
 
     expect(http.requests).toEqual([]);
     expect(tracker.hasPendingPing).toBe(false);

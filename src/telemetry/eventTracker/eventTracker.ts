@@ -34,7 +34,7 @@ function boundEventTrackerPorts(): EventTrackerPorts {
 }
 
 /** Thirty minutes between regular pings. */
-export const pingIntervalMs = 30 * 60 * 1000;
+const pingIntervalMs = 30 * 60 * 1000;
 
 // A request without its whole answer after 30 s has failed: a server that never answers must
 // not stop the ping cycle, nor keep a connection open. The endpoint answers small JSON
