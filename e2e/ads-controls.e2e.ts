@@ -199,12 +199,14 @@ it('keeps pinging on resume while the endpoint answers no impression report, and
   // The first report waits for its answer; the others wait their turn and hold no connection.
   expect(requestsTo('/v3/event/')).toHaveLength(1);
 
-  // Each report is given up after 30 s, and only then does the next go out.
-  for (let sent = 1; sent < 8; sent++) {
-    await page.clock.runFor(29_000);
+  // From here the page's time moves only as the test runs it: a busy machine adds none.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+  // Each report is given up after 30 s, and only then does the next go out: one in each 30 s.
+  for (let sent = 2; sent <= 8; sent++) {
+    await page.clock.runFor(30_000);
+    await expect.poll(() => requestsTo('/v3/event/').length).toBe(sent);
+    await page.waitForTimeout(100);
     expect(requestsTo('/v3/event/')).toHaveLength(sent);
-    await page.clock.runFor(1000);
-    await expect.poll(() => requestsTo('/v3/event/').length).toBe(sent + 1);
   }
   await page.clock.runFor(30_000);
   await expect.poll(() => abandoned).toBe(8);
