@@ -9,8 +9,8 @@ export type PlacementKey =
   | 'adMobNative'
   | 'facebookNative';
 
-/** AdMob is the primary network; nothing initialises Audience Network. */
-export type AdNetwork = 'adMob' | 'audienceNetwork';
+/** AdMob is the primary network; nothing initialises Facebook. */
+export type AdNetwork = 'adMob' | 'facebook';
 
 /** One configured ad unit of one network and placement kind. */
 export abstract class AdUnit {

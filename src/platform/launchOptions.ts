@@ -1,7 +1,7 @@
 import type { HttpClient, HttpClientFactory, HttpResponse } from './http';
 import type { SimAdMob } from './sim/simAdMob';
-import type { SimAudienceNetwork } from './sim/simAudienceNetwork';
 import type { SimConsent } from './sim/simConsent';
+import type { SimFacebookAds } from './sim/simFacebookAds';
 
 /** The raw parameters the app was launched with, such as the page's query. */
 export interface LaunchParameters {
@@ -80,20 +80,20 @@ export function readLaunchOptions(parameters: LaunchParameters): LaunchOptions {
 
 export interface SimAdNetworks {
   readonly adMob: SimAdMob;
-  readonly audienceNetwork: SimAudienceNetwork;
+  readonly facebook: SimFacebookAds;
   readonly consent: SimConsent;
 }
 
 /** Sets the stand-in networks' controls from the options; what is not named stays as it is. */
 export function applySimAdOptions(options: LaunchOptions, networks: SimAdNetworks): void {
-  const { adMob, audienceNetwork, consent } = networks;
+  const { adMob, facebook, consent } = networks;
   const { nativeAds, bannerAds, interstitialAds, adDelayMs } = options;
   const fillRates = {
     native: nativeAds && (nativeAds === 'fill' ? 1 : 0),
     banner: bannerAds && (bannerAds === 'fill' ? 1 : 0),
     interstitial: interstitialAds && (interstitialAds === 'none' ? 0 : 1),
   };
-  for (const network of [adMob, audienceNetwork]) {
+  for (const network of [adMob, facebook]) {
     for (const kind of ['native', 'banner', 'interstitial'] as const) {
       const rate = fillRates[kind];
       if (rate !== undefined) network[kind].fillRate = rate;
@@ -102,8 +102,8 @@ export function applySimAdOptions(options: LaunchOptions, networks: SimAdNetwork
   }
   if (interstitialAds === 'fail') {
     adMob.showFails = true;
-    // The secondary network has no failure to show: its loads fail instead.
-    audienceNetwork.interstitial.fillRate = 0;
+    // Facebook's plug-in has no failure to show: its loads fail instead.
+    facebook.interstitial.fillRate = 0;
   }
   if (options.consent) {
     consent.status = options.consent;

@@ -142,7 +142,7 @@ describe('BannerSlot', () => {
     await elapse(300);
     debugLogHook.current = previous;
 
-    expect(screen.getByTestId('sim-banner')).toHaveAttribute('data-network', 'Audience Network');
+    expect(screen.getByTestId('sim-banner')).toHaveAttribute('data-network', 'Facebook');
     expect(bannerEvents()).toEqual(['facebookBanner']);
     expect(marked).toHaveBeenCalledOnce();
     expect(printed).toEqual([

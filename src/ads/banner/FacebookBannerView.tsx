@@ -6,7 +6,7 @@ import type { FacebookBannerUnit } from './bannerUnits';
 /** The plug-in's banner, bound to this unit and to the slot that shows it. */
 export function FacebookBannerView({ unit }: { unit: FacebookBannerUnit }) {
   const slot = BannerSlotHolderContext.useHolder();
-  return boundAdPlatform().audienceNetwork.bannerView({
+  return boundAdPlatform().facebook.bannerView({
     placementId: unit.placementId,
     ...bannerSize,
     keepAlive: true,

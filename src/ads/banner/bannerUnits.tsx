@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { debugPrint, type AudienceNetworkResult } from '../../platform';
+import { debugPrint, type FacebookAdResult } from '../../platform';
 import { ManagedAdUnit, reportedText } from '../adUnit';
 import { AdMobBannerView, FacebookBannerView } from './lazyViews';
 import type { BannerSlotHolder } from './bannerSlotHolder';
@@ -34,7 +34,7 @@ export class AdMobBannerUnit extends BannerAdUnit {
 
 export class FacebookBannerUnit extends BannerAdUnit {
   readonly placementKey = 'facebookBanner';
-  override readonly network = 'audienceNetwork';
+  override readonly network = 'facebook';
 
   constructor(readonly placementId: string) {
     super();
@@ -44,7 +44,7 @@ export class FacebookBannerUnit extends BannerAdUnit {
     return <FacebookBannerView unit={this} />;
   }
 
-  onBannerEvent(result: AudienceNetworkResult, value: unknown, slot: BannerSlotHolder): void {
+  onBannerEvent(result: FacebookAdResult, value: unknown, slot: BannerSlotHolder): void {
     debugPrint(`Facebook Banner Ad: ${result} -->  ${reportedText(value)}`);
     if (result !== 'LOADED') return;
     void slot.markBannerLoaded();

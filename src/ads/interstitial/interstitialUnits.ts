@@ -2,7 +2,7 @@ import {
   boundAdPlatform,
   boundPlatform,
   type AdMobInterstitialAd,
-  type AudienceNetworkResult,
+  type FacebookAdResult,
 } from '../../platform';
 import { currentTimeMs, eventTracker, logAnalyticsEvent } from '../../telemetry';
 import { ManagedAdUnit, reportedText } from '../adUnit';
@@ -115,7 +115,7 @@ export class AdMobInterstitialUnit extends InterstitialAdUnit {
 
 export class FacebookInterstitialUnit extends InterstitialAdUnit {
   readonly placementKey = 'facebookInterstitial';
-  override readonly network = 'audienceNetwork';
+  override readonly network = 'facebook';
   /** Asked to show, and neither dismissed nor failed since. */
   private onScreen = false;
 
@@ -127,9 +127,7 @@ export class FacebookInterstitialUnit extends InterstitialAdUnit {
     if (this.loadBlocked()) return;
     this.startLoading();
     boundAdPlatform()
-      .audienceNetwork.loadInterstitialAd(this.placementId, (result, value) =>
-        this.onEvent(result, value),
-      )
+      .facebook.loadInterstitialAd(this.placementId, (result, value) => this.onEvent(result, value))
       .catch((error: unknown) => this.onEvent('ERROR', String(error)));
   }
 
@@ -139,7 +137,7 @@ export class FacebookInterstitialUnit extends InterstitialAdUnit {
     this.onScreen = true;
     // Nothing shown means no dismissal will come: the navigation goes on now.
     boundAdPlatform()
-      .audienceNetwork.showInterstitialAd(0)
+      .facebook.showInterstitialAd(0)
       .then(
         (shown) => {
           if (shown === false) this.closed();
@@ -154,7 +152,7 @@ export class FacebookInterstitialUnit extends InterstitialAdUnit {
     this.afterAd();
   }
 
-  onEvent(result: AudienceNetworkResult, value: unknown): void {
+  onEvent(result: FacebookAdResult, value: unknown): void {
     boundPlatform().developerLog.log(
       `Facebook Interstitial Ad: ${result} -->  ${reportedText(value)}`,
     );

@@ -32,7 +32,7 @@ export function NativeAdSlot({ builder, onEmpty }: NativeAdSlotProps) {
 
   const onNativeAdLoaded = (unit: NativeAdUnit) => {
     logAnalyticsEvent('v3-imp-native-ad', {
-      name: unit.network === 'audienceNetwork' ? 'facebookNative' : 'adMobNative',
+      name: unit.network === 'facebook' ? 'facebookNative' : 'adMobNative',
     });
     setState((current) => ({ ...current, loaded: true }));
   };

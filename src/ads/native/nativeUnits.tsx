@@ -29,7 +29,7 @@ export class AdMobNativeUnit extends NativeAdUnit {
 
 export class FacebookNativeUnit extends NativeAdUnit {
   readonly placementKey = 'facebookNative';
-  override readonly network = 'audienceNetwork';
+  override readonly network = 'facebook';
 
   constructor(readonly placementId: string) {
     super();

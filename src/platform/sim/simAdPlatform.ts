@@ -3,15 +3,15 @@ import { WebCryptoHmacSha1 } from '../web/webCryptoHmac';
 import { SimAdMob } from './simAdMob';
 import type { AdStage } from './simAdStage';
 import { SimAppLifecycle } from './simAppLifecycle';
-import { SimAudienceNetwork } from './simAudienceNetwork';
 import { SimConsent } from './simConsent';
 import { SimConsentStringChannel } from './simConsentStringChannel';
+import { SimFacebookAds } from './simFacebookAds';
 import { SimHttp } from './simHttp';
 
 /** An ad platform of controllable, recording stand-ins; its fields keep their concrete types. */
 export interface SimAdPlatform extends AdPlatform {
   readonly adMob: SimAdMob;
-  readonly audienceNetwork: SimAudienceNetwork;
+  readonly facebook: SimFacebookAds;
   readonly consent: SimConsent;
   readonly consentStringChannel: SimConsentStringChannel;
   readonly http: SimHttp;
@@ -22,7 +22,7 @@ export interface SimAdPlatform extends AdPlatform {
 export function createSimAdPlatform(stage?: AdStage): SimAdPlatform {
   return {
     adMob: new SimAdMob(stage),
-    audienceNetwork: new SimAudienceNetwork(stage),
+    facebook: new SimFacebookAds(stage),
     consent: new SimConsent(stage),
     consentStringChannel: new SimConsentStringChannel(),
     http: new SimHttp(),
