@@ -1,13 +1,13 @@
 import { initializePrimaryAdNetwork } from './primaryNetwork';
 
-/** The placement-kind texts that activity configurations and impression events use. */
-export type PlacementKey =
-  | 'adMobBanner'
-  | 'facebookBanner'
-  | 'adMobInterstitial'
-  | 'facebookInterstitial'
-  | 'adMobNative'
-  | 'facebookNative';
+/**
+ * The placement-kind texts that activity configurations use, one per network and kind; the
+ * impression events name a unit by its key, so these are the names the events allow.
+ */
+export type BannerPlacementKey = 'adMobBanner' | 'facebookBanner';
+export type InterstitialPlacementKey = 'adMobInterstitial' | 'facebookInterstitial';
+export type NativePlacementKey = 'adMobNative' | 'facebookNative';
+export type PlacementKey = BannerPlacementKey | InterstitialPlacementKey | NativePlacementKey;
 
 /** AdMob is the primary network; nothing initialises Facebook. */
 export type AdNetwork = 'adMob' | 'facebook';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { debugPrint, type FacebookAdResult } from '../../platform';
-import { ManagedAdUnit, reportedText } from '../adUnit';
+import { ManagedAdUnit, reportedText, type BannerPlacementKey } from '../adUnit';
 import { AdMobBannerView, FacebookBannerView } from './lazyViews';
 import type { BannerSlotHolder } from './bannerSlotHolder';
 
@@ -10,6 +10,7 @@ export interface BannerImpressionLog {
 }
 
 export abstract class BannerAdUnit extends ManagedAdUnit<BannerImpressionLog> {
+  abstract override readonly placementKey: BannerPlacementKey;
   /** The banner view of this unit, for a banner slot. */
   abstract buildBanner(): ReactElement;
 }

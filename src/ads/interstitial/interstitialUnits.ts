@@ -5,7 +5,7 @@ import {
   type FacebookAdResult,
 } from '../../platform';
 import { currentTimeMs, eventTracker, logAnalyticsEvent } from '../../telemetry';
-import { ManagedAdUnit, reportedText } from '../adUnit';
+import { ManagedAdUnit, reportedText, type InterstitialPlacementKey } from '../adUnit';
 import { adMobSdk, defaultAdRequest, logAdMobImpression } from '../primaryNetwork';
 
 /** After a failed load, a unit starts no load for this long. */
@@ -17,6 +17,7 @@ export abstract class InterstitialOwner {
 }
 
 export abstract class InterstitialAdUnit extends ManagedAdUnit<InterstitialOwner> {
+  abstract override readonly placementKey: InterstitialPlacementKey;
   loaded = false;
   loading = false;
   /** Milliseconds since the epoch of the last failed load; 0 while none failed. */
@@ -107,7 +108,7 @@ export class AdMobInterstitialUnit extends InterstitialAdUnit {
   }
 
   private onImpression(ad: AdMobInterstitialAd): void {
-    logAnalyticsEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
+    logAnalyticsEvent('v3-imp-interstitial-ad', { name: this.placementKey });
     void eventTracker().reportInterstitialImpression();
     logAdMobImpression('Admob interstitial imp', ad);
   }

@@ -31,9 +31,7 @@ export function NativeAdSlot({ builder, onEmpty }: NativeAdSlotProps) {
   const [state, setState] = useState({ loaded: false, failed: false });
 
   const onNativeAdLoaded = (unit: NativeAdUnit) => {
-    logAnalyticsEvent('v3-imp-native-ad', {
-      name: unit.network === 'facebook' ? 'facebookNative' : 'adMobNative',
-    });
+    logAnalyticsEvent('v3-imp-native-ad', { name: unit.placementKey });
     setState((current) => ({ ...current, loaded: true }));
   };
   const onNativeAdFailed = () => setState((current) => ({ ...current, failed: true }));

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { AdUnit } from '../adUnit';
+import { AdUnit, type NativePlacementKey } from '../adUnit';
 import { AdMobNativeView, FacebookNativeView } from './lazyViews';
 
 export interface NativeAdCallbacks {
@@ -11,6 +11,7 @@ export interface NativeAdCallbacks {
 export type NativeAdBuilder = (callbacks: NativeAdCallbacks) => ReactElement;
 
 export abstract class NativeAdUnit extends AdUnit {
+  abstract override readonly placementKey: NativePlacementKey;
   abstract nativeAdBuilder(): NativeAdBuilder;
 }
 
