@@ -1,3 +1,4 @@
+import type { ConfiguredAdUnit } from '../config';
 import { initializePrimaryAdNetwork } from './primaryNetwork';
 
 /**
@@ -9,8 +10,8 @@ export type InterstitialPlacementKey = 'adMobInterstitial' | 'facebookInterstiti
 export type NativePlacementKey = 'adMobNative' | 'facebookNative';
 export type PlacementKey = BannerPlacementKey | InterstitialPlacementKey | NativePlacementKey;
 
-/** AdMob is the primary network; nothing initialises Facebook. */
-export type AdNetwork = 'adMob' | 'facebook';
+/** The networks by the names the configuration gives them ('adMob', 'facebook'). */
+export type AdNetwork = ConfiguredAdUnit['network'];
 
 /** One configured ad unit of one network and placement kind. */
 export abstract class AdUnit {
