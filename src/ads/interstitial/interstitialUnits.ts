@@ -6,7 +6,7 @@ import {
 } from '../../platform';
 import { currentTimeMs, eventTracker, logAnalyticsEvent } from '../../telemetry';
 import { ManagedAdUnit, reportedText, type InterstitialPlacementKey } from '../adUnit';
-import { adMobSdk, defaultAdRequest, logAdMobImpression } from '../primaryNetwork';
+import { adMobSdk, defaultAdRequest, logAdMobImpression } from '../adMobNetwork';
 
 /** After a failed load, a unit starts no load for this long. */
 const loadBackOffMs = 30000;
