@@ -13,7 +13,8 @@ import {
   BannerSlotInitialState,
   BannerSlotLoadedState,
 } from './bannerSlotHolder';
-import { AdMobBannerUnit, FacebookBannerUnit } from './bannerUnits';
+import { AdMobBannerUnit } from './adMobBannerUnit';
+import { FacebookBannerUnit } from './facebookBannerUnit';
 import { AdMobBannerView, FacebookBannerView } from './lazyViews';
 
 let sims: SimPlatforms;

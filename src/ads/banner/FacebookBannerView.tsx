@@ -1,7 +1,7 @@
 import { boundAdPlatform } from '../../platform';
 import { bannerSize } from './bannerSize';
 import { BannerSlotHolderContext } from './bannerSlotHolder';
-import type { FacebookBannerUnit } from './bannerUnits';
+import type { FacebookBannerUnit } from './facebookBannerUnit';
 
 /** The plug-in's banner, bound to this unit and to the slot that shows it. */
 export function FacebookBannerView({ unit }: { unit: FacebookBannerUnit }) {

@@ -3,7 +3,7 @@ import type { ActivityConfig } from '../../config';
 import type { NavigationListener } from '../../navigation';
 import { logAnalyticsEvent } from '../../telemetry';
 import { pickOne } from '../adUnit';
-import type { BannerAdUnit, BannerImpressionLog } from './bannerUnits';
+import type { BannerAdUnit, BannerImpressionLog } from './bannerAdUnit';
 
 /** Owns the configured banner units; a navigation listener that never takes over. */
 export class BannerManager implements NavigationListener, BannerImpressionLog {

@@ -2,9 +2,12 @@ import type { ConfiguredAdUnit } from '../../config';
 import { bannerAdUnitIds, interstitialAdUnitIds, nativeAdUnitIds } from '../../config/generated';
 import { configItem } from '../../config/generated/item';
 import type { AdNetwork } from '../adUnit';
-import { AdMobBannerUnit, FacebookBannerUnit } from '../banner/bannerUnits';
-import { AdMobInterstitialUnit, FacebookInterstitialUnit } from '../interstitial/interstitialUnits';
-import { AdMobNativeUnit, FacebookNativeUnit } from '../native/nativeUnits';
+import { AdMobBannerUnit } from '../banner/adMobBannerUnit';
+import { FacebookBannerUnit } from '../banner/facebookBannerUnit';
+import { AdMobInterstitialUnit } from '../interstitial/adMobInterstitialUnit';
+import { FacebookInterstitialUnit } from '../interstitial/facebookInterstitialUnit';
+import { AdMobNativeUnit } from '../native/adMobNativeUnit';
+import { FacebookNativeUnit } from '../native/facebookNativeUnit';
 
 /** Makes each configured unit with its own network's maker; every network has one. */
 function unitsOf<U extends Record<AdNetwork, unknown>>(

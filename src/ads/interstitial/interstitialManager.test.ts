@@ -4,7 +4,8 @@ import { NavigationService } from '../../navigation';
 import { EventTracker, navigationReports, startEventTracker } from '../../telemetry';
 import { audioActivity, bindSimPlatforms, testEndpoint, type SimPlatforms } from '../testSupport';
 import { InterstitialManager, startInterstitialUnits } from './interstitialManager';
-import { AdMobInterstitialUnit, FacebookInterstitialUnit } from './interstitialUnits';
+import { AdMobInterstitialUnit } from './adMobInterstitialUnit';
+import { FacebookInterstitialUnit } from './facebookInterstitialUnit';
 
 const start = Date.UTC(2026, 0, 5, 12, 0, 0);
 const loadTime = 300;

@@ -1,6 +1,7 @@
 import { useThemeRecord } from '../../config/theme';
 import { boundAdPlatform } from '../../platform';
-import type { FacebookNativeUnit, NativeAdCallbacks } from './nativeUnits';
+import type { FacebookNativeUnit } from './facebookNativeUnit';
+import type { NativeAdCallbacks } from './nativeAdUnit';
 
 /** Facebook's native ads are this high. */
 const facebookNativeHeight = 250;

@@ -12,7 +12,9 @@ import {
 import { nativeAdCustomOptions, optionColor } from './customOptions';
 import { NativeAdManager, pickNativeAd } from './nativeAdManager';
 import { NativeAdSlot } from './NativeAdSlot';
-import { AdMobNativeUnit, FacebookNativeUnit, type NativeAdCallbacks } from './nativeUnits';
+import { AdMobNativeUnit } from './adMobNativeUnit';
+import { FacebookNativeUnit } from './facebookNativeUnit';
+import type { NativeAdCallbacks } from './nativeAdUnit';
 
 let sims: SimPlatforms;
 let manager: NativeAdManager;

@@ -2,7 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { logAnalyticsEvent } from '../../telemetry';
 import { AdErrorPlaceholder } from './AdErrorPlaceholder';
-import type { NativeAdBuilder, NativeAdUnit } from './nativeUnits';
+import type { NativeAdBuilder, NativeAdUnit } from './nativeAdUnit';
 
 export interface NativeAdSlotProps {
   readonly builder: NativeAdBuilder;
