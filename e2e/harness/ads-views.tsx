@@ -8,17 +8,12 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BannerSlot, initializeAds, nativeAdManager, pickNativeAd } from '../../src/ads';
-import { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from '../../src/ads/configured';
+import { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from '../../src/app/configuredAdUnits';
 import { audioActivity, dashboardActivity } from '../../src/ads/testSupport';
 import { appTheme, eventEndpointConfig } from '../../src/config/generated';
 import { StyleDirection, toMuiTheme } from '../../src/config/theme';
-import {
-  DomAdStage,
-  bindAdPlatform,
-  bindPlatform,
-  createSimAdPlatform,
-  createSimPlatform,
-} from '../../src/platform';
+import { bindAdPlatform, bindPlatform } from '../../src/platform';
+import { DomAdStage, createSimAdPlatform, createSimPlatform } from '../../src/platform/testing';
 import { navigationService } from '../../src/navigation';
 import { navigationReports } from '../../src/telemetry';
 

@@ -10,7 +10,8 @@ import { preloadLazyViews } from '../../src/lib';
 import { dashboardActivity } from '../../src/config/generated/activities';
 import { DashboardBody } from '../../src/pages/dashboard/DashboardBody';
 import { PageStorage } from '../../src/pages/dashboard/pageStorage';
-import { bindPlatform, createSimPlatform } from '../../src/platform';
+import { bindPlatform } from '../../src/platform';
+import { createSimPlatform } from '../../src/platform/testing';
 import { Navigator } from '../../src/navigation';
 import { PageFrame } from '../../src/shell/scaffold';
 import {

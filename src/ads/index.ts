@@ -5,7 +5,8 @@ export { BannerSlot, buildBannerSlot } from './banner/BannerSlot';
 export { NativeAdUnit } from './native/nativeAdUnit';
 export type { NativeAdBuilder, NativeAdCallbacks } from './native/nativeAdUnit';
 export { nativeAdManager, pickNativeAd } from './native/nativeAdManager';
-// The ads start-up tests build units and read the managers from a fresh copy of this module.
+// The configured units are built from these classes; the ads start-up tests read the
+// managers from a fresh copy of this module.
 /** @public */
 export { AdMobInterstitialUnit } from './interstitial/adMobInterstitialUnit';
 /** @public */

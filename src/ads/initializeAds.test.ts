@@ -5,16 +5,17 @@ import type { AdsConfig } from './initializeAds';
 /** Fresh process-wide state for each test: managers, navigation service, tracker, platforms. */
 async function freshProcess() {
   vi.resetModules();
-  const [ads, platform, shell, telemetry] = await Promise.all([
+  const [ads, platform, doubles, shell, telemetry] = await Promise.all([
     import('./index'),
     import('../platform'),
+    import('../platform/testing'),
     import('../navigation'),
     import('../telemetry'),
   ]);
   const debugPrints: (string | null | undefined)[] = [];
   platform.debugLogHook.current = (message) => debugPrints.push(message);
-  const sim = platform.createSimPlatform();
-  const simAds = platform.createSimAdPlatform();
+  const sim = doubles.createSimPlatform();
+  const simAds = doubles.createSimAdPlatform();
   platform.bindPlatform(sim);
   platform.bindAdPlatform(simAds);
   return { ads, shell, telemetry, sim, simAds, debugPrints };

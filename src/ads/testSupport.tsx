@@ -1,7 +1,7 @@
 // Shared set-up of the ads tests: stand-in platforms, activity configurations and a theme.
 import { ThemeProvider } from '@mui/material';
 import type { ReactNode } from 'react';
-import { activityFields } from '../config/testFixtures';
+import { activityFields } from '../config/testing/fixtures';
 import {
   AudioPlayerActivityConfig,
   DashboardActivityConfig,
@@ -11,14 +11,13 @@ import {
   type ActivityConfigFields,
 } from '../config';
 import { ColorScheme, themeFromColorScheme, toMuiTheme, type ThemeData } from '../config/theme';
+import { bindAdPlatform, bindPlatform } from '../platform';
 import {
-  bindAdPlatform,
-  bindPlatform,
   createSimAdPlatform,
   createSimPlatform,
   type SimAdPlatform,
   type SimPlatform,
-} from '../platform';
+} from '../platform/testing';
 
 export interface SimPlatforms {
   readonly platform: SimPlatform;

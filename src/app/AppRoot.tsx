@@ -3,9 +3,13 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { AppStartRecord, BuildConfig } from '../config';
 import { StyleDirection, toMuiTheme } from '../config/theme';
-import { AudioEnvironmentProvider, RingtoneSetter, RingtoneSetterProvider } from '../audio';
+import {
+  AudioEnvironmentProvider,
+  ConcatAudioEngine,
+  RingtoneSetter,
+  RingtoneSetterProvider,
+} from '../audio';
 import type { AudioEnvironment } from '../audio';
-import { ConcatAudioEngine } from '../audio/engine';
 import { boundPlatform } from '../platform';
 import { disposeEventTracker } from '../telemetry';
 import { navigationService } from '../navigation';

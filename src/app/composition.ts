@@ -7,7 +7,8 @@ import type {
   Platform,
 } from '../platform';
 import type { BackTakers } from '../platform/systemBack';
-import { LocalEndpointHttp, applySimAdOptions, readLaunchOptions } from '../platform/launchOptions';
+import { LocalEndpointHttp, readLaunchOptions } from '../platform/launchOptions';
+import { applySimAdOptions } from '../platform/sim/simAdOptions';
 import { generatedSettings } from '../config/generated/settings';
 import { SimAdMob } from '../platform/sim/simAdMob';
 import { DomAdStage } from '../platform/sim/simAdStage';

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import type { Platform, SimPlatform } from '../platform';
+import type { Platform } from '../platform';
+import type { SimPlatform } from '../platform/testing';
 
 // The ads initialisation stays pending until the test lets it finish.
 const ads = vi.hoisted(() => ({
@@ -38,23 +39,24 @@ const eightItems = [
 /** Fresh process-wide state for each test: bound platform, debug hook, services, config items. */
 async function freshProcess() {
   vi.resetModules();
-  const [startup, platformModule, shell, item] = await Promise.all([
+  const [startup, platformModule, doubles, shell, item] = await Promise.all([
     import('./startup'),
     import('../platform'),
+    import('../platform/testing'),
     import('../navigation'),
     import('../config/generated/item'),
     // Start-up fetches the views on its own; loaded here, a cold module cache cannot outlast
     // a test's wait for them.
     import('./rootView'),
   ]);
-  return { startup, platformModule, shell, item };
+  return { startup, platformModule, doubles, shell, item };
 }
 
 type Process = Awaited<ReturnType<typeof freshProcess>>;
 
 /** A sim platform whose every start-up step writes to one timeline. */
-function timedPlatform({ platformModule, startup }: Process, timeline: string[]) {
-  const sim: SimPlatform = platformModule.createSimPlatform();
+function timedPlatform({ doubles, platformModule, startup }: Process, timeline: string[]) {
+  const sim: SimPlatform = doubles.createSimPlatform();
   const getInstance = sim.preferences.getInstance.bind(sim.preferences);
   vi.spyOn(sim.preferences, 'getInstance').mockImplementation(() => {
     timeline.push('preferences requested');

@@ -1,5 +1,5 @@
 import { initializeAds, type AdsBuildConfig, type AdUnitLists } from '../ads';
-import { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from '../ads/configured';
+import { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from './configuredAdUnits';
 import {
   bindAdPlatform,
   bindPlatform,

@@ -12,3 +12,4 @@ export { RingtoneKind, RingtoneSetter, RingtoneSetterProvider, useRingtoneSetter
 export type { SetAsContext, SetAsPage, SnackBarMessage } from './setAs';
 export { AudioEnvironmentProvider, useAudioEnvironment } from './audioEnvironmentContext';
 export type { SleepTarget } from './sleepTimers';
+export { ConcatAudioEngine } from './engine';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { MemorySystemBack } from '../platform/systemBack';
+import { MemorySystemBack } from '../platform/testing';
 import { Navigator } from './navigator';
 import { NavigatorView } from './NavigatorView';
 

@@ -1,5 +1,6 @@
 import type { ActivityConfig } from '../config';
-import { bindPlatform, createSimPlatform, type SimPlatform } from '../platform';
+import { bindPlatform } from '../platform';
+import { createSimPlatform, type SimPlatform } from '../platform/testing';
 import { Navigator, type AppRoute } from './navigator';
 import { dashboardConfig, playerConfig } from '../shell/testSupport';
 import type { NavigationListener } from './navigationListener';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemorySystemBack } from '../platform/systemBack';
+import { MemorySystemBack } from '../platform/testing';
 import { Navigator, UnknownRouteError, type AppRoute, type NavigatorObserver } from './navigator';
 
 const table = new Map([

@@ -1,3 +1,4 @@
+import { processBinding } from './binding';
 import type { AdMobSdk } from './adMob';
 import type { AppLifecycle } from './appLifecycle';
 import type { FacebookAdsPlugin } from './facebookAds';
@@ -21,14 +22,11 @@ export interface AdPlatform {
   readonly appLifecycle: AppLifecycle;
 }
 
-let bound: AdPlatform | undefined;
+const binding = processBinding<AdPlatform>(
+  'No ad platform is bound: start-up binds one before the ads start',
+);
 
 /** Start-up binds it right after the `Platform`, before any service runs. */
-export function bindAdPlatform(platform: AdPlatform): void {
-  bound = platform;
-}
+export const bindAdPlatform = binding.bind;
 
-export function boundAdPlatform(): AdPlatform {
-  if (!bound) throw new Error('No ad platform is bound: start-up binds one before the ads start');
-  return bound;
-}
+export const boundAdPlatform = binding.bound;

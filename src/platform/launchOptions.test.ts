@@ -1,10 +1,6 @@
-import {
-  LocalEndpointHttp,
-  MemoryLaunchParameters,
-  applySimAdOptions,
-  readLaunchOptions,
-  type LaunchOptions,
-} from './launchOptions';
+import { LocalEndpointHttp, readLaunchOptions, type LaunchOptions } from './launchOptions';
+import { applySimAdOptions } from './sim/simAdOptions';
+import { MemoryLaunchParameters } from './testing/memoryLaunchParameters';
 import { SimAdMob } from './sim/simAdMob';
 import { SimConsent } from './sim/simConsent';
 import { SimFacebookAds } from './sim/simFacebookAds';

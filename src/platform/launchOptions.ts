@@ -1,21 +1,9 @@
 import type { HttpClient, HttpClientFactory, HttpResponse } from './http';
-import type { SimAdMob } from './sim/simAdMob';
-import type { SimConsent } from './sim/simConsent';
-import type { SimFacebookAds } from './sim/simFacebookAds';
 
 /** The raw parameters the app was launched with, such as the page's query. */
 export interface LaunchParameters {
   /** The value given for the name, or null when none is. */
   get(name: string): string | null;
-}
-
-/** Fixed parameters, for tests. */
-export class MemoryLaunchParameters implements LaunchParameters {
-  constructor(private readonly values: Readonly<Record<string, string>> = {}) {}
-
-  get(name: string): string | null {
-    return Object.hasOwn(this.values, name) ? (this.values[name] ?? null) : null;
-  }
 }
 
 type SimAdOutcome = 'fill' | 'fail';
@@ -76,39 +64,6 @@ export function readLaunchOptions(parameters: LaunchParameters): LaunchOptions {
   return Object.fromEntries(
     Object.entries(options).filter(([, value]) => value !== undefined),
   ) as LaunchOptions;
-}
-
-export interface SimAdNetworks {
-  readonly adMob: SimAdMob;
-  readonly facebook: SimFacebookAds;
-  readonly consent: SimConsent;
-}
-
-/** Sets the stand-in networks' controls from the options; what is not named stays as it is. */
-export function applySimAdOptions(options: LaunchOptions, networks: SimAdNetworks): void {
-  const { adMob, facebook, consent } = networks;
-  const { nativeAds, bannerAds, interstitialAds, adDelayMs } = options;
-  const fillRates = {
-    native: nativeAds && (nativeAds === 'fill' ? 1 : 0),
-    banner: bannerAds && (bannerAds === 'fill' ? 1 : 0),
-    interstitial: interstitialAds && (interstitialAds === 'none' ? 0 : 1),
-  };
-  for (const network of [adMob, facebook]) {
-    for (const kind of ['native', 'banner', 'interstitial'] as const) {
-      const rate = fillRates[kind];
-      if (rate !== undefined) network[kind].fillRate = rate;
-      if (adDelayMs !== undefined) network[kind].delayMs = adDelayMs;
-    }
-  }
-  if (interstitialAds === 'fail') {
-    adMob.showFails = true;
-    // Facebook's plug-in has no failure to show: its loads fail instead.
-    facebook.interstitial.fillRate = 0;
-  }
-  if (options.consent) {
-    consent.status = options.consent;
-    consent.formAvailable = options.consent !== 'notRequired';
-  }
 }
 
 /**

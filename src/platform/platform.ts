@@ -1,3 +1,4 @@
+import { processBinding } from './binding';
 import type { AnalyticsSdk } from './analyticsSdk';
 import type { AppLifecycle } from './appLifecycle';
 import type { AssetStore } from './assetStore';
@@ -56,15 +57,12 @@ export interface Platform {
   readonly appLifecycle: AppLifecycle;
 }
 
-let bound: Platform | undefined;
+const binding = processBinding<Platform>(
+  'No platform is bound: start-up binds one before any service runs',
+);
 
 /** Binds the process to its platform; start-up does this first, before any service runs. */
-export function bindPlatform(platform: Platform): void {
-  bound = platform;
-}
+export const bindPlatform = binding.bind;
 
 /** The platform the process is bound to. */
-export function boundPlatform(): Platform {
-  if (!bound) throw new Error('No platform is bound: start-up binds one before any service runs');
-  return bound;
-}
+export const boundPlatform = binding.bound;

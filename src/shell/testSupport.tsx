@@ -13,7 +13,7 @@ import {
   type ActivityConfigFields,
   type AnyActivityEntry,
 } from '../config';
-import { activityFields } from '../config/testFixtures';
+import { activityFields } from '../config/testing/fixtures';
 // The generated modules one by one: the ad units are not needed here.
 import { activityEntries, drawerConfig } from '../config/generated/activities';
 import { generatedFixedValues } from '../config/generated/fixedValues';
@@ -21,7 +21,8 @@ import { eventEndpointConfig, splashConfig } from '../config/generated/splashAnd
 import { appTheme } from '../config/generated/theme';
 import { ThemeProvider } from '@mui/material/styles';
 import { toMuiTheme, type TextDirection } from '../config/theme';
-import { bindPlatform, createSimPlatform, type SimPlatform } from '../platform';
+import { bindPlatform } from '../platform';
+import { createSimPlatform, type SimPlatform } from '../platform/testing';
 import { Navigator, NavigatorView, navigationService, type NavigatorObserver } from '../navigation';
 import { navigationReports } from '../telemetry';
 import { ShellPortsProvider } from './ports';

@@ -1,5 +1,5 @@
 import { generatedFixedValues } from '../config/generated';
-import { SimAnalyticsSdk, MemoryConsole } from '../platform';
+import { SimAnalyticsSdk, MemoryConsole } from '../platform/testing';
 import { setUpAnalyticsSdk } from './analyticsSetup';
 
 it('issues the SDK settings in order, then logs exactly one launch event', async () => {

@@ -1,10 +1,5 @@
-import {
-  bindPlatform,
-  createSimPlatform,
-  MemoryPreferencesStore,
-  PreferenceTypeError,
-  type SimPlatform,
-} from '../platform';
+import { bindPlatform, PreferenceTypeError } from '../platform';
+import { createSimPlatform, MemoryPreferencesStore, type SimPlatform } from '../platform/testing';
 import {
   addCloudAnalyticsListener,
   cloudAnalyticsEnabledKey,

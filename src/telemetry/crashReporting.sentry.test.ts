@@ -6,7 +6,7 @@ import {
   configureCrashScope,
   crashReleaseText,
 } from './crashReportingSetup';
-import { startIngestServer, type IngestServer } from './ingestTestServer.mjs';
+import { startIngestServer, type IngestServer } from './testing/ingestTestServer.mjs';
 
 interface EventPayload {
   release?: string;

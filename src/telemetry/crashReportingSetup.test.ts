@@ -1,5 +1,6 @@
 import { CrashReportConfig } from '../config';
-import { defaultCrashReportingOptions, SimCrashReporting } from '../platform';
+import { defaultCrashReportingOptions } from '../platform';
+import { SimCrashReporting } from '../platform/testing';
 import {
   configureCrashReporting,
   configureCrashScope,

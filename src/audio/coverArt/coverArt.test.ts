@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InlineBackgroundWorker } from '../../platform/sim/inlineBackgroundWorker';
+import { InlineBackgroundWorker } from '../../platform/testing/inlineBackgroundWorker';
 import { CoverArtReader, assetPathOf, coverFileName, fileAddress } from './coverArt';
 
 describe('coverFileName', () => {

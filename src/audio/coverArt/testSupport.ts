@@ -1,7 +1,7 @@
-import { MemoryAssetStore } from '../../platform/sim/memoryAssetStore';
-import { MemoryTempFiles } from '../../platform/sim/memoryTempFiles';
-import { MemoryPictureUrls } from '../../platform/sim/memoryPictureUrls';
-import { InlineBackgroundWorker } from '../../platform/sim/inlineBackgroundWorker';
+import { MemoryAssetStore } from '../../platform/testing/memoryAssetStore';
+import { MemoryTempFiles } from '../../platform/testing/memoryTempFiles';
+import { MemoryPictureUrls } from '../../platform/testing/memoryPictureUrls';
+import { InlineBackgroundWorker } from '../../platform/testing/inlineBackgroundWorker';
 import { audioTestBed, type AudioTestBed } from '../testSupport';
 import { DEFAULT_COVER_ASSET } from './coverArt';
 

@@ -1,4 +1,4 @@
-import { FakeMediaBackend, FakeMediaLibrary } from '../../platform/sim/fakeMediaBackend';
+import { FakeMediaBackend, FakeMediaLibrary } from '../../platform/testing/fakeMediaBackend';
 import { ConcatAudioEngine, type ConcatenatedSource, type EngineOptions } from './audioEngine';
 
 export { FakeMediaLibrary };

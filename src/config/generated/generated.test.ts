@@ -8,7 +8,7 @@ import {
   DashboardTileConfig,
   NativeAdCardConfig,
 } from '..';
-import { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from '../../ads/configured';
+import { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from '../../app/configuredAdUnits';
 import * as generated from './index';
 import playlists from './playlists.json';
 

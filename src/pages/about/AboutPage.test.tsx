@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AboutActivityConfig, AssetImage, BuildConfig } from '../../config';
 import { argbToCss } from '../../config/theme';
-import { RecordingUrlLauncher } from '../../platform';
+import { RecordingUrlLauncher } from '../../platform/testing';
 import { buildRouteTable } from '../../app/routeTable';
 import {
   aboutConfig,

@@ -9,7 +9,7 @@ import { useActivePlayerHolder, useBuildConfig } from '../../shell/providers';
 import { createAudioPlayerHolder } from '../../audio';
 import type { AudioPlayerState } from '../../audio';
 import { useRingtoneSetter, type SetAsPage } from '../../audio';
-import { buildSetAsActions } from './setAs/SetAsActions';
+import { buildSetAsActions } from './setAs';
 import { useAnimationController, type AnimationController } from './animationController';
 import { whenChanged } from './conditions';
 import { PlayerBody } from './PlayerBody';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import * as reactDomClient from 'react-dom/client';
 import { preloadLazyViews } from '../../lib';
-import { MemorySystemBack } from '../systemBack';
+import { MemorySystemBack } from '../testing/memorySystemBack';
 import { SimAdMob } from './simAdMob';
 import { DomAdStage } from './simAdStage';
 import { SimConsent } from './simConsent';

@@ -7,7 +7,7 @@ import {
   type AudioServiceSettings,
   type PlaybackStateFields,
 } from '../audioService';
-import { MemorySystemBack } from '../systemBack';
+import { MemorySystemBack } from '../testing/memorySystemBack';
 import { MediaSessionAudioService } from './mediaSessionAudioService';
 
 /** The part of `navigator.mediaSession` the service drives, with its action handlers kept. */

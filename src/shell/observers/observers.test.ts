@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../../config';
 import { ActivePlayerHolder } from '../../audio';
-import { MemorySystemBack, RecordingWindowSettings } from '../../platform';
+import { MemorySystemBack, RecordingWindowSettings } from '../../platform/testing';
 import { NavigationService, type NavigationListener } from '../../navigation';
 import { Navigator, type AppRoute } from '../../navigation';
 import { bindSimPlatform, dashboardConfig, entryOf, playerConfig } from '../testSupport';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Generated endpoint answers, from a fixed seed: every one must end quietly with one ping armed.
 import { EventEndpointConfig } from '../../config';
-import { MemoryConsole, SimAppLifecycle, SimHttp } from '../../platform';
+import { MemoryConsole, SimAppLifecycle, SimHttp } from '../../platform/testing';
 import { WebCryptoHmacSha1 } from '../../platform/web/webCryptoHmac';
 import { EventTracker, pingIntervalMs, startEventTracker } from './eventTracker';
 

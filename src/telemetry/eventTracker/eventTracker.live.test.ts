@@ -1,7 +1,8 @@
 // @vitest-environment node
 // The tracker on the real network stack: fetch, WebCrypto and a local HTTP server.
 import { EventEndpointConfig } from '../../config';
-import { LocalEndpointHttp, MemoryConsole, SimAppLifecycle } from '../../platform';
+import { LocalEndpointHttp } from '../../platform';
+import { MemoryConsole, SimAppLifecycle } from '../../platform/testing';
 import { FetchHttpClientFactory } from '../../platform/web/fetchHttpClient';
 import { WebCryptoHmacSha1 } from '../../platform/web/webCryptoHmac';
 import {
@@ -9,7 +10,7 @@ import {
   startEndpointServer,
   type EndpointReply,
   type EndpointServer,
-} from './endpointTestServer.mjs';
+} from '../testing/endpointTestServer.mjs';
 import {
   EventTracker,
   pingIntervalMs,

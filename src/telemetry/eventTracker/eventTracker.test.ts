@@ -1,5 +1,6 @@
 import { EventEndpointConfig } from '../../config';
-import { MemoryConsole, SimAppLifecycle, SimHttp, type HmacSha1 } from '../../platform';
+import { type HmacSha1 } from '../../platform';
+import { MemoryConsole, SimAppLifecycle, SimHttp } from '../../platform/testing';
 import { WebCryptoHmacSha1 } from '../../platform/web/webCryptoHmac';
 import {
   EventTracker,
@@ -7,7 +8,7 @@ import {
   startEventTracker,
   type InterstitialGapTarget,
 } from './eventTracker';
-import { nodeHmacSha1, nodeHmacSha1Base64Url } from './endpointTestServer.mjs';
+import { nodeHmacSha1, nodeHmacSha1Base64Url } from '../testing/endpointTestServer.mjs';
 import { randomIntInRange } from './randomIntInRange';
 
 const appKey = '9d4c7a21-3f5e-4b8a-a6c2-7e1d9b0f3a56';

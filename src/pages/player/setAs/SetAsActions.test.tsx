@@ -4,7 +4,7 @@ import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppBarAction } from '../../../config';
 import { argbToCss } from '../../../config/theme';
-import { MemorySystemBack } from '../../../platform/systemBack';
+import { MemorySystemBack } from '../../../platform/testing';
 import { Navigator, NavigatorView } from '../../../navigation';
 import { AppBarActions } from '../../../shell/scaffold';
 import { SetAsMenuAction, SetAsRingtoneAction, buildSetAsActions } from './SetAsActions';

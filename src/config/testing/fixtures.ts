@@ -1,6 +1,6 @@
 // Activity fields for tests: a plain page that asks for nothing, with the changes given.
-import type { ActivityConfigFields } from './activityConfig';
-import { IconData, SearchType, fontAwesomeSolidFamily } from './values';
+import type { ActivityConfigFields } from '../activityConfig';
+import { IconData, SearchType, fontAwesomeSolidFamily } from '../values';
 
 export function activityFields(
   routeName: string,

@@ -1,12 +1,12 @@
 import type { AdPlatform } from '../adPlatform';
 import { WebCryptoHmacSha1 } from '../web/webCryptoHmac';
-import { SimAdMob } from './simAdMob';
-import type { AdStage } from './simAdStage';
+import { SimAdMob } from '../sim/simAdMob';
+import type { AdStage } from '../sim/simAdStage';
 import { SimAppLifecycle } from './simAppLifecycle';
-import { SimConsent } from './simConsent';
-import { SimConsentStringChannel } from './simConsentStringChannel';
-import { SimFacebookAds } from './simFacebookAds';
-import { SimHttp } from './simHttp';
+import { SimConsent } from '../sim/simConsent';
+import { SimConsentStringChannel } from '../sim/simConsentStringChannel';
+import { SimFacebookAds } from '../sim/simFacebookAds';
+import { SimHttp } from '../sim/simHttp';
 
 /** An ad platform of controllable, recording stand-ins; its fields keep their concrete types. */
 export interface SimAdPlatform extends AdPlatform {

@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import type { Platform } from '../platform';
-import { MemorySystemBack } from '../systemBack';
+import { MemorySystemBack } from './memorySystemBack';
 import { ConsoleDeveloperLog } from '../web/consoleDeveloperLog';
 import { FixedDeviceLocales } from './fixedDeviceLocales';
 import { FixedSafeArea } from './fixedSafeArea';
 import { MemoryConsole } from './memoryConsole';
 import { MemoryPreferencesStore } from './memoryPreferences';
-import { SimAnalyticsSdk } from './simAnalyticsSdk';
-import { SimCloudAnalyticsCore } from './simCloudAnalytics';
-import { SimCrashReporting } from './simCrashReporting';
+import { SimAnalyticsSdk } from '../sim/simAnalyticsSdk';
+import { SimCloudAnalyticsCore } from '../sim/simCloudAnalytics';
+import { SimCrashReporting } from '../sim/simCrashReporting';
 import { SimDeviceInfo } from './simDeviceInfo';
 import { RecordingWindowSettings } from './recordingWindowSettings';
 import { RecordingUrlLauncher } from './recordingUrlLauncher';
@@ -20,8 +20,8 @@ import { InlineBackgroundWorker } from './inlineBackgroundWorker';
 import { MemoryAssetStore } from './memoryAssetStore';
 import { MemoryTempFiles } from './memoryTempFiles';
 import { MemoryPictureUrls } from './memoryPictureUrls';
-import { SimPermissionPlugin } from './simPermissions';
-import { SimRingtoneChannel } from './simRingtoneChannel';
+import { SimPermissionPlugin } from '../sim/simPermissions';
+import { SimRingtoneChannel } from '../sim/simRingtoneChannel';
 import { SimAppLifecycle } from './simAppLifecycle';
 
 /** A platform made of controllable, recording stand-ins; its fields keep their concrete types. */

@@ -1,23 +1,24 @@
-import type { ConfiguredAdUnit } from '../../config';
-import { bannerAdUnitIds, interstitialAdUnitIds, nativeAdUnitIds } from '../../config/generated';
-import { configItem } from '../../config/generated/item';
-import type { AdNetwork } from '../adUnit';
-import { AdMobBannerUnit } from '../banner/adMobBannerUnit';
-import { FacebookBannerUnit } from '../banner/facebookBannerUnit';
-import { AdMobInterstitialUnit } from '../interstitial/adMobInterstitialUnit';
-import { FacebookInterstitialUnit } from '../interstitial/facebookInterstitialUnit';
-import { AdMobNativeUnit } from '../native/adMobNativeUnit';
-import { FacebookNativeUnit } from '../native/facebookNativeUnit';
+import type { ConfiguredAdUnit } from '../config';
+import { bannerAdUnitIds, interstitialAdUnitIds, nativeAdUnitIds } from '../config/generated';
+import { configItem } from '../config/generated/item';
+import {
+  AdMobBannerUnit,
+  AdMobInterstitialUnit,
+  AdMobNativeUnit,
+  FacebookBannerUnit,
+  FacebookInterstitialUnit,
+  FacebookNativeUnit,
+} from '../ads';
 
 /** Makes each configured unit with its own network's maker; every network has one. */
-function unitsOf<U extends Record<AdNetwork, unknown>>(
+function unitsOf<U extends Record<ConfiguredAdUnit['network'], unknown>>(
   ids: readonly ConfiguredAdUnit[],
   unitOf: { readonly [N in keyof U]: (id: string) => U[N] },
-): U[AdNetwork][] {
+): U[ConfiguredAdUnit['network']][] {
   return ids.map((unit) => unitOf[unit.network](unit.id));
 }
 
-/** The configured units of each list, built on their first read. */
+/** The generated app's ad units of each list, built on their first read. */
 export const interstitialAdUnits = configItem('interstitialAdUnits', () =>
   unitsOf(interstitialAdUnitIds, {
     adMob: (id) => new AdMobInterstitialUnit(id),

@@ -1,0 +1,1 @@
+export { buildSetAsActions } from './SetAsActions';
