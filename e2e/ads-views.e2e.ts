@@ -68,10 +68,10 @@ describe.each([
     expect(errors).toEqual([]);
   });
 
-  it('shows the Audience Network banner and native ad', async () => {
+  it('shows the Facebook banner and native ad', async () => {
     const { page } = await openHarness(`dir=${dir}&banner=facebookBanner&native=facebook`, locale);
-    await page.waitForSelector('[data-testid="sim-banner"][data-network="Audience Network"]');
-    await page.waitForSelector('[data-testid="sim-native"][data-network="Audience Network"]');
+    await page.waitForSelector('[data-testid="sim-banner"][data-network="Facebook"]');
+    await page.waitForSelector('[data-testid="sim-native"][data-network="Facebook"]');
     await page.evaluate(() => document.fonts.ready);
 
     expect(await box(page, '[data-testid="sim-native"]')).toMatchObject({ height: 250 });

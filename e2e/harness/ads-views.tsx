@@ -25,9 +25,9 @@ document.documentElement.lang = direction === 'rtl' ? 'ar' : 'en';
 const platform = createSimPlatform();
 const ads = createSimAdPlatform(new DomAdStage());
 ads.adMob.banner.fillRate = Number(query.get('bannerFill') ?? 1);
-ads.audienceNetwork.banner.fillRate = Number(query.get('bannerFill') ?? 1);
+ads.facebook.banner.fillRate = Number(query.get('bannerFill') ?? 1);
 ads.adMob.native.fillRate = Number(query.get('nativeFill') ?? 1);
-ads.audienceNetwork.native.fillRate = Number(query.get('nativeFill') ?? 1);
+ads.facebook.native.fillRate = Number(query.get('nativeFill') ?? 1);
 if (query.get('consent') === 'required') {
   Object.assign(ads.consent, { formAvailable: true, status: 'required' });
 }

@@ -1,16 +1,26 @@
-import { initializePrimaryAdNetwork } from './primaryNetwork';
+import type { ConfiguredAdUnit } from '../config';
+import { initializePrimaryAdNetwork } from './adMobNetwork';
 
-/** The placement-kind texts that activity configurations and impression events use. */
-export type PlacementKey =
-  | 'adMobBanner'
-  | 'facebookBanner'
-  | 'adMobInterstitial'
-  | 'facebookInterstitial'
-  | 'adMobNative'
-  | 'facebookNative';
+/**
+ * The placement-kind texts that activity configurations use, one per network and kind; the
+ * impression events name a unit by its key, so these are the names the events allow.
+ */
+export type BannerPlacementKey = 'adMobBanner' | 'facebookBanner';
+export type InterstitialPlacementKey = 'adMobInterstitial' | 'facebookInterstitial';
+export type NativePlacementKey = 'adMobNative' | 'facebookNative';
+export type PlacementKey = BannerPlacementKey | InterstitialPlacementKey | NativePlacementKey;
 
-/** AdMob is the primary network; nothing initialises Audience Network. */
-export type AdNetwork = 'adMob' | 'audienceNetwork';
+/** The networks by the names the configuration gives them ('adMob', 'facebook'). */
+export type AdNetwork = ConfiguredAdUnit['network'];
+
+/**
+ * Each network's initialisation, true when the network is ready; a network that has one also
+ * takes part in the consent step. AdMob is the primary network; nothing initialises Facebook.
+ */
+const networkSetUps: Readonly<Record<AdNetwork, (() => Promise<boolean>) | null>> = {
+  adMob: initializePrimaryAdNetwork,
+  facebook: null,
+};
 
 /** One configured ad unit of one network and placement kind. */
 export abstract class AdUnit {
@@ -19,14 +29,18 @@ export abstract class AdUnit {
   /** A unit of no named network takes no part in the set-up. */
   readonly network: AdNetwork | undefined = undefined;
 
+  private get networkSetUp(): (() => Promise<boolean>) | null {
+    return this.network === undefined ? null : networkSetUps[this.network];
+  }
+
   /** Whether this unit's network takes part in the consent step and needs initialising. */
   get needsNetworkSetUp(): boolean {
-    return this.network === 'adMob';
+    return this.networkSetUp !== null;
   }
 
   /** Initialises the unit's network; true when it is ready. */
   initializeNetwork(): Promise<boolean> {
-    return this.network === 'adMob' ? initializePrimaryAdNetwork() : Promise.resolve(false);
+    return this.networkSetUp?.() ?? Promise.resolve(false);
   }
 }
 

@@ -2,17 +2,23 @@ export { initializeAds } from './initializeAds';
 export type { AdsBuildConfig, AdUnitLists } from './initializeAds';
 export { consentFollowUpService } from './consent/adConsent';
 export { BannerSlot, buildBannerSlot } from './banner/BannerSlot';
-export { NativeAdUnit } from './native/nativeUnits';
-export type { NativeAdBuilder, NativeAdCallbacks } from './native/nativeUnits';
+export { NativeAdUnit } from './native/nativeAdUnit';
+export type { NativeAdBuilder, NativeAdCallbacks } from './native/nativeAdUnit';
 export { nativeAdManager, pickNativeAd } from './native/nativeAdManager';
 // The configured units are built from these classes; the ads start-up tests read the
 // managers from a fresh copy of this module.
 /** @public */
-export { AdMobInterstitialUnit, FacebookInterstitialUnit } from './interstitial/interstitialUnits';
+export { AdMobInterstitialUnit } from './interstitial/adMobInterstitialUnit';
 /** @public */
-export { AdMobBannerUnit, FacebookBannerUnit } from './banner/bannerUnits';
+export { FacebookInterstitialUnit } from './interstitial/facebookInterstitialUnit';
 /** @public */
-export { AdMobNativeUnit, FacebookNativeUnit } from './native/nativeUnits';
+export { AdMobBannerUnit } from './banner/adMobBannerUnit';
+/** @public */
+export { FacebookBannerUnit } from './banner/facebookBannerUnit';
+/** @public */
+export { AdMobNativeUnit } from './native/adMobNativeUnit';
+/** @public */
+export { FacebookNativeUnit } from './native/facebookNativeUnit';
 /** @public */
 export { InterstitialManager } from './interstitial/interstitialManager';
 /** @public */

@@ -185,7 +185,7 @@ describe('initializeAds', () => {
       format: 'interstitial',
       adUnitId: 'admob/inter',
     });
-    expect(process.simAds.audienceNetwork.calls).toEqual([]);
+    expect(process.simAds.facebook.calls).toEqual([]);
   });
 
   it('replaces a remote gap that the first ping delivered by the configured one', async () => {

@@ -4,12 +4,12 @@ import { navigationService } from '../navigation';
 import { EventTracker, reportError, startEventTracker } from '../telemetry';
 import type { AdUnit } from './adUnit';
 import { bannerManager } from './banner/bannerManager';
-import type { BannerAdUnit } from './banner/bannerUnits';
+import type { BannerAdUnit } from './banner/bannerAdUnit';
 import { adConsentManager } from './consent/adConsent';
 import { InterstitialManager, startInterstitialUnits } from './interstitial/interstitialManager';
-import type { InterstitialAdUnit } from './interstitial/interstitialUnits';
+import type { InterstitialAdUnit } from './interstitial/interstitialAdUnit';
 import { nativeAdManager } from './native/nativeAdManager';
-import type { NativeAdUnit } from './native/nativeUnits';
+import type { NativeAdUnit } from './native/nativeAdUnit';
 
 /** The ad SDKs need at least this Android SDK level. */
 const minimumAdsSdkLevel = 20;

@@ -13,11 +13,11 @@ import { generatedSettings } from '../config/generated/settings';
 import { SimAdMob } from '../platform/sim/simAdMob';
 import { DomAdStage } from '../platform/sim/simAdStage';
 import { SimAnalyticsSdk } from '../platform/sim/simAnalyticsSdk';
-import { SimAudienceNetwork } from '../platform/sim/simAudienceNetwork';
 import { SimCloudAnalyticsCore } from '../platform/sim/simCloudAnalytics';
 import { SimConsent } from '../platform/sim/simConsent';
 import { SimConsentStringChannel } from '../platform/sim/simConsentStringChannel';
 import { SimCrashReporting } from '../platform/sim/simCrashReporting';
+import { SimFacebookAds } from '../platform/sim/simFacebookAds';
 import { SimHttp } from '../platform/sim/simHttp';
 import { BrowserConsole } from '../platform/web/browserConsole';
 import { BrowserWindowSettings } from '../platform/web/browserWindowSettings';
@@ -111,7 +111,7 @@ function createBrowserAdPlatform(
   const stage = new DomAdStage(document, backTakers);
   const networks = {
     adMob: new SimAdMob(stage),
-    audienceNetwork: new SimAudienceNetwork(stage),
+    facebook: new SimFacebookAds(stage),
     consent: new SimConsent(stage),
   };
   applySimAdOptions(launch, networks);

@@ -10,35 +10,32 @@ import {
   FacebookNativeUnit,
 } from '../ads';
 
-function unitsOf<A, F>(
+/** Makes each configured unit with its own network's maker; every network has one. */
+function unitsOf<U extends Record<ConfiguredAdUnit['network'], unknown>>(
   ids: readonly ConfiguredAdUnit[],
-  adMob: (id: string) => A,
-  facebook: (id: string) => F,
-): (A | F)[] {
-  return ids.map((unit) => (unit.network === 'adMob' ? adMob(unit.id) : facebook(unit.id)));
+  unitOf: { readonly [N in keyof U]: (id: string) => U[N] },
+): U[ConfiguredAdUnit['network']][] {
+  return ids.map((unit) => unitOf[unit.network](unit.id));
 }
 
 /** The generated app's ad units of each list, built on their first read. */
 export const interstitialAdUnits = configItem('interstitialAdUnits', () =>
-  unitsOf(
-    interstitialAdUnitIds,
-    (id) => new AdMobInterstitialUnit(id),
-    (id) => new FacebookInterstitialUnit(id),
-  ),
+  unitsOf(interstitialAdUnitIds, {
+    adMob: (id) => new AdMobInterstitialUnit(id),
+    facebook: (id) => new FacebookInterstitialUnit(id),
+  }),
 );
 
 export const bannerAdUnits = configItem('bannerAdUnits', () =>
-  unitsOf(
-    bannerAdUnitIds,
-    (id) => new AdMobBannerUnit(id),
-    (id) => new FacebookBannerUnit(id),
-  ),
+  unitsOf(bannerAdUnitIds, {
+    adMob: (id) => new AdMobBannerUnit(id),
+    facebook: (id) => new FacebookBannerUnit(id),
+  }),
 );
 
 export const nativeAdUnits = configItem('nativeAdUnits', () =>
-  unitsOf(
-    nativeAdUnitIds,
-    (id) => new AdMobNativeUnit(id),
-    (id) => new FacebookNativeUnit(id),
-  ),
+  unitsOf(nativeAdUnitIds, {
+    adMob: (id) => new AdMobNativeUnit(id),
+    facebook: (id) => new FacebookNativeUnit(id),
+  }),
 );

@@ -1,7 +1,7 @@
 import { processBinding } from './binding';
 import type { AdMobSdk } from './adMob';
 import type { AppLifecycle } from './appLifecycle';
-import type { AudienceNetworkPlugin } from './audienceNetwork';
+import type { FacebookAdsPlugin } from './facebookAds';
 import type { ConsentSdk } from './consent';
 import type { HmacSha1 } from './hmac';
 import type { HttpClientFactory } from './http';
@@ -13,7 +13,7 @@ import type { MethodChannel } from './methodChannel';
  */
 export interface AdPlatform {
   readonly adMob: AdMobSdk;
-  readonly audienceNetwork: AudienceNetworkPlugin;
+  readonly facebook: FacebookAdsPlugin;
   readonly consent: ConsentSdk;
   /** The channel "ump_outdate" to the application's own consent-string code. */
   readonly consentStringChannel: MethodChannel;

@@ -31,7 +31,7 @@ export type {
   InitializationStatus,
   NativeAdCustomOptions,
 } from './adMob';
-export type { AudienceNetworkNativeOptions, AudienceNetworkResult } from './audienceNetwork';
+export type { FacebookAdResult, FacebookNativeOptions } from './facebookAds';
 export type { ConsentForm, ConsentRequestParameters, ConsentSdk, ConsentStatus } from './consent';
 export { PlatformException } from './methodChannel';
 export type { MethodChannel } from './methodChannel';

@@ -2,8 +2,8 @@ import { LocalEndpointHttp, readLaunchOptions, type LaunchOptions } from './laun
 import { applySimAdOptions } from './sim/simAdOptions';
 import { MemoryLaunchParameters } from './testing/memoryLaunchParameters';
 import { SimAdMob } from './sim/simAdMob';
-import { SimAudienceNetwork } from './sim/simAudienceNetwork';
 import { SimConsent } from './sim/simConsent';
+import { SimFacebookAds } from './sim/simFacebookAds';
 import { SimHttp } from './sim/simHttp';
 import { LocationLaunchParameters } from './web/locationLaunchOptions';
 
@@ -104,7 +104,7 @@ describe('the local endpoint', () => {
 });
 
 describe('applySimAdOptions', () => {
-  const kinds = (network: SimAdMob | SimAudienceNetwork) => [
+  const kinds = (network: SimAdMob | SimFacebookAds) => [
     network.native,
     network.banner,
     network.interstitial,
@@ -114,17 +114,17 @@ describe('applySimAdOptions', () => {
   function networksAfter(options: LaunchOptions) {
     const networks = {
       adMob: new SimAdMob(),
-      audienceNetwork: new SimAudienceNetwork(),
+      facebook: new SimFacebookAds(),
       consent: new SimConsent(),
     };
-    const { adMob, audienceNetwork, consent } = networks;
-    for (const controls of [...kinds(adMob), ...kinds(audienceNetwork)]) controls.fillRate = 0.5;
+    const { adMob, facebook, consent } = networks;
+    for (const controls of [...kinds(adMob), ...kinds(facebook)]) controls.fillRate = 0.5;
     applySimAdOptions(options, networks);
-    const rates = (network: SimAdMob | SimAudienceNetwork) =>
+    const rates = (network: SimAdMob | SimFacebookAds) =>
       kinds(network).map((controls) => controls.fillRate);
     return {
       adMob: rates(adMob),
-      audienceNetwork: rates(audienceNetwork),
+      facebook: rates(facebook),
       showFails: adMob.showFails,
       consent: [consent.status, consent.formAvailable],
     };
@@ -132,7 +132,7 @@ describe('applySimAdOptions', () => {
 
   const untouched: ReturnType<typeof networksAfter> = {
     adMob: [0.5, 0.5, 0.5],
-    audienceNetwork: [0.5, 0.5, 0.5],
+    facebook: [0.5, 0.5, 0.5],
     showFails: false,
     consent: ['notRequired', false],
   };
@@ -142,22 +142,22 @@ describe('applySimAdOptions', () => {
     [
       'failing native ads and filling banners',
       { nativeAds: 'fail', bannerAds: 'fill' },
-      { adMob: [0, 1, 0.5], audienceNetwork: [0, 1, 0.5] },
+      { adMob: [0, 1, 0.5], facebook: [0, 1, 0.5] },
     ],
     [
       'interstitials that fill',
       { interstitialAds: 'fill' },
-      { adMob: [0.5, 0.5, 1], audienceNetwork: [0.5, 0.5, 1] },
+      { adMob: [0.5, 0.5, 1], facebook: [0.5, 0.5, 1] },
     ],
     [
       'no interstitial fill',
       { interstitialAds: 'none' },
-      { adMob: [0.5, 0.5, 0], audienceNetwork: [0.5, 0.5, 0] },
+      { adMob: [0.5, 0.5, 0], facebook: [0.5, 0.5, 0] },
     ],
     [
       'interstitials that fail',
       { interstitialAds: 'fail' },
-      { adMob: [0.5, 0.5, 1], audienceNetwork: [0.5, 0.5, 0], showFails: true },
+      { adMob: [0.5, 0.5, 1], facebook: [0.5, 0.5, 0], showFails: true },
     ],
     ['consent required', { consent: 'required' }, { consent: ['required', true] }],
     ['consent obtained earlier', { consent: 'obtained' }, { consent: ['obtained', true] }],
@@ -168,11 +168,11 @@ describe('applySimAdOptions', () => {
 
   it('sets the load time of every kind of ad on both networks', () => {
     const adMob = new SimAdMob();
-    const audienceNetwork = new SimAudienceNetwork();
+    const facebook = new SimFacebookAds();
 
-    applySimAdOptions({ adDelayMs: 2500 }, { adMob, audienceNetwork, consent: new SimConsent() });
+    applySimAdOptions({ adDelayMs: 2500 }, { adMob, facebook, consent: new SimConsent() });
 
-    const delays = [...kinds(adMob), ...kinds(audienceNetwork)].map((kind) => kind.delayMs);
+    const delays = [...kinds(adMob), ...kinds(facebook)].map((kind) => kind.delayMs);
     expect(delays).toEqual([2500, 2500, 2500, 2500, 2500, 2500]);
   });
 });

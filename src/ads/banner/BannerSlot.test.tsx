@@ -13,7 +13,8 @@ import {
   BannerSlotInitialState,
   BannerSlotLoadedState,
 } from './bannerSlotHolder';
-import { AdMobBannerUnit, FacebookBannerUnit } from './bannerUnits';
+import { AdMobBannerUnit } from './adMobBannerUnit';
+import { FacebookBannerUnit } from './facebookBannerUnit';
 import { AdMobBannerView, FacebookBannerView } from './lazyViews';
 
 let sims: SimPlatforms;
@@ -142,7 +143,7 @@ describe('BannerSlot', () => {
     await elapse(300);
     debugLogHook.current = previous;
 
-    expect(screen.getByTestId('sim-banner')).toHaveAttribute('data-network', 'Audience Network');
+    expect(screen.getByTestId('sim-banner')).toHaveAttribute('data-network', 'Facebook');
     expect(bannerEvents()).toEqual(['facebookBanner']);
     expect(marked).toHaveBeenCalledOnce();
     expect(printed).toEqual([

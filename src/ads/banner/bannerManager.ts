@@ -3,7 +3,7 @@ import type { ActivityConfig } from '../../config';
 import type { NavigationListener } from '../../navigation';
 import { logAnalyticsEvent } from '../../telemetry';
 import { pickOne } from '../adUnit';
-import { FacebookBannerUnit, type BannerAdUnit, type BannerImpressionLog } from './bannerUnits';
+import type { BannerAdUnit, BannerImpressionLog } from './bannerAdUnit';
 
 /** Owns the configured banner units; a navigation listener that never takes over. */
 export class BannerManager implements NavigationListener, BannerImpressionLog {
@@ -17,9 +17,7 @@ export class BannerManager implements NavigationListener, BannerImpressionLog {
   afterNavigate(): void {}
 
   logBannerImpression(unit: BannerAdUnit): void {
-    logAnalyticsEvent('v3-imp-banner-ad', {
-      name: unit instanceof FacebookBannerUnit ? 'facebookBanner' : 'adMobBanner',
-    });
+    logAnalyticsEvent('v3-imp-banner-ad', { name: unit.placementKey });
   }
 }
 

@@ -1,6 +1,6 @@
 import { StateHolder, createHolderContext } from '../../lib';
 
-/** Wait between a secondary-network banner's LOADED report and the slot's loaded state. */
+/** Wait between a Facebook banner's LOADED report and the slot's loaded state. */
 const bannerLoadedDelayMs = 100;
 
 export abstract class BannerSlotState {}

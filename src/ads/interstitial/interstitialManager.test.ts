@@ -4,7 +4,8 @@ import { NavigationService } from '../../navigation';
 import { EventTracker, navigationReports, startEventTracker } from '../../telemetry';
 import { audioActivity, bindSimPlatforms, testEndpoint, type SimPlatforms } from '../testSupport';
 import { InterstitialManager, startInterstitialUnits } from './interstitialManager';
-import { AdMobInterstitialUnit, FacebookInterstitialUnit } from './interstitialUnits';
+import { AdMobInterstitialUnit } from './adMobInterstitialUnit';
+import { FacebookInterstitialUnit } from './facebookInterstitialUnit';
 
 const start = Date.UTC(2026, 0, 5, 12, 0, 0);
 const loadTime = 300;
@@ -36,7 +37,7 @@ const navigate = (destination = everyKey) => manager.beforeNavigate(destination,
 const elapse = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 const adMobLoads = () =>
   sims.ads.adMob.calls.filter((call) => call.kind === 'load' && call.format === 'interstitial');
-const facebookLoads = () => sims.ads.audienceNetwork.calls.filter((call) => call.kind === 'load');
+const facebookLoads = () => sims.ads.facebook.calls.filter((call) => call.kind === 'load');
 
 /** Shows the ready AdMob interstitial, closes it and lets the next one load; answers when it showed. */
 async function showAndClose(): Promise<number> {
@@ -122,14 +123,14 @@ describe('beforeNavigate', () => {
     vi.setSystemTime(firstShown + 30000);
 
     expect(await navigate()).toBe(true);
-    expect(sims.ads.audienceNetwork.showing).toBe(null);
+    expect(sims.ads.facebook.showing).toBe(null);
     await elapse(0);
-    expect(sims.ads.audienceNetwork.showing).toBe('fb_1');
+    expect(sims.ads.facebook.showing).toBe('fb_1');
     expect(manager.lastShownUnit).toBe(facebook);
 
     // From now on Facebook has nothing to show.
-    sims.ads.audienceNetwork.interstitial.fillRate = 0;
-    sims.ads.audienceNetwork.closeInterstitial();
+    sims.ads.facebook.interstitial.fillRate = 0;
+    sims.ads.facebook.closeInterstitial();
     await elapse(loadTime);
     vi.setSystemTime(firstShown + 60000);
     expect(await navigate()).toBe(true);
@@ -170,7 +171,7 @@ describe('beforeNavigate', () => {
     },
     {
       kind: 'Facebook',
-      network: 'audienceNetwork',
+      network: 'facebook',
       firstLoad: () => {
         setUp();
         void navigate(facebookOnly);
@@ -238,7 +239,7 @@ describe('a taken-over navigation', () => {
     {
       network: 'Facebook',
       ready: facebookNext,
-      close: () => sims.ads.audienceNetwork.closeInterstitial(),
+      close: () => sims.ads.facebook.closeInterstitial(),
       loads: facebookLoads,
     },
   ];
@@ -288,7 +289,7 @@ describe('a taken-over navigation', () => {
     await facebookNext();
     const timeline = await navigateThroughService();
     await elapse(0);
-    expect(sims.ads.audienceNetwork.showing).toBe('fb_1');
+    expect(sims.ads.facebook.showing).toBe('fb_1');
     const loadsBefore = facebookLoads().length;
 
     facebook.onEvent('ERROR', { placement_id: 'fb_1', error_message: 'Ad was invalidated' });
@@ -303,7 +304,7 @@ describe('a taken-over navigation', () => {
 
   it('runs at once when the Facebook plug-in answers that it showed nothing', async () => {
     await facebookNext();
-    vi.spyOn(sims.ads.audienceNetwork, 'showInterstitialAd').mockResolvedValue(false);
+    vi.spyOn(sims.ads.facebook, 'showInterstitialAd').mockResolvedValue(false);
 
     const timeline = await navigateThroughService();
     await elapse(0);
@@ -354,7 +355,7 @@ describe('a taken-over navigation', () => {
 
     expect(await navigate(facebookOnly)).toBe(true);
     await elapse(0);
-    sims.ads.audienceNetwork.closeInterstitial();
+    sims.ads.facebook.closeInterstitial();
 
     expect(proceeded).toBe(1);
     expect(facebookLoads()).toHaveLength(2);

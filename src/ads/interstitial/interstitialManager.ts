@@ -6,11 +6,8 @@ import {
   reportError,
   type InterstitialGapTarget,
 } from '../../telemetry';
-import {
-  AdMobInterstitialUnit,
-  InterstitialOwner,
-  type InterstitialAdUnit,
-} from './interstitialUnits';
+import { AdMobInterstitialUnit } from './adMobInterstitialUnit';
+import { InterstitialOwner, type InterstitialAdUnit } from './interstitialAdUnit';
 
 /** What the manager reads of the event tracker. */
 export interface InterstitialSwitch {

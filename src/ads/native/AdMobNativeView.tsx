@@ -2,9 +2,9 @@ import { Box } from '@mui/material';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { useThemeRecord } from '../../config/theme';
 import type { AdMobNativeAd } from '../../platform';
-import { adMobSdk, defaultAdRequest } from '../primaryNetwork';
+import { adMobSdk, defaultAdRequest } from '../adMobNetwork';
 import { nativeAdCustomOptions, nativeAdFactoryId } from './customOptions';
-import type { NativeAdCallbacks, NativeAdUnit } from './nativeUnits';
+import type { NativeAdCallbacks, NativeAdUnit } from './nativeAdUnit';
 
 export interface AdMobNativeViewProps extends NativeAdCallbacks {
   readonly unitId: string;

@@ -1,8 +1,9 @@
 import { useThemeRecord } from '../../config/theme';
 import { boundAdPlatform } from '../../platform';
-import type { FacebookNativeUnit, NativeAdCallbacks } from './nativeUnits';
+import type { FacebookNativeUnit } from './facebookNativeUnit';
+import type { NativeAdCallbacks } from './nativeAdUnit';
 
-/** Native ads of the secondary network are this high. */
+/** Facebook's native ads are this high. */
 const facebookNativeHeight = 250;
 
 /** The plug-in's native-ad view, in the colours of the theme in force at each build. */
@@ -13,7 +14,7 @@ export function FacebookNativeView({
 }: NativeAdCallbacks & { unit: FacebookNativeUnit }) {
   const theme = useThemeRecord();
   const scheme = theme.colorScheme;
-  return boundAdPlatform().audienceNetwork.nativeAdView({
+  return boundAdPlatform().facebook.nativeAdView({
     placementId: unit.placementId,
     adType: 'native',
     width: 'fill',

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { CardTheme, themeFromColorScheme } from '../../config/theme';
-import type { AudienceNetworkNativeOptions } from '../../platform';
+import type { FacebookNativeOptions } from '../../platform';
 import {
   bindSimPlatforms,
   dashboardActivity,
@@ -12,7 +12,9 @@ import {
 import { nativeAdCustomOptions, optionColor } from './customOptions';
 import { NativeAdManager, pickNativeAd } from './nativeAdManager';
 import { NativeAdSlot } from './NativeAdSlot';
-import { AdMobNativeUnit, FacebookNativeUnit, type NativeAdCallbacks } from './nativeUnits';
+import { AdMobNativeUnit } from './adMobNativeUnit';
+import { FacebookNativeUnit } from './facebookNativeUnit';
+import type { NativeAdCallbacks } from './nativeAdUnit';
 
 let sims: SimPlatforms;
 let manager: NativeAdManager;
@@ -83,7 +85,7 @@ describe('NativeAdSlot', () => {
 
   it.each([
     ['AdMob', 'adMob', 0],
-    ['Facebook', 'audienceNetwork', 0.99],
+    ['Facebook', 'facebook', 0.99],
   ] as const)(
     'shows the placeholder and calls onEmpty once when the %s ad fails before it loaded',
     async (_kind, network, draw) => {
@@ -106,7 +108,7 @@ describe('NativeAdSlot', () => {
 
     await elapse(400);
 
-    expect(screen.getByTestId('sim-native')).toHaveAttribute('data-network', 'Audience Network');
+    expect(screen.getByTestId('sim-native')).toHaveAttribute('data-network', 'Facebook');
     expect(nativeEvents()).toEqual(['facebookNative']);
   });
 
@@ -198,8 +200,8 @@ describe('nativeAdCustomOptions', () => {
 });
 
 describe('the Facebook native view', () => {
-  function optionsFor(cardColor: number | undefined): AudienceNetworkNativeOptions {
-    const spy = vi.spyOn(sims.ads.audienceNetwork, 'nativeAdView');
+  function optionsFor(cardColor: number | undefined): FacebookNativeOptions {
+    const spy = vi.spyOn(sims.ads.facebook, 'nativeAdView');
     const scheme = schemeOf('light');
     const theme = themeFromColorScheme(scheme).copyWith({
       cardTheme: new CardTheme(cardColor, undefined),

@@ -2,7 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { logAnalyticsEvent } from '../../telemetry';
 import { AdErrorPlaceholder } from './AdErrorPlaceholder';
-import type { NativeAdBuilder, NativeAdUnit } from './nativeUnits';
+import type { NativeAdBuilder, NativeAdUnit } from './nativeAdUnit';
 
 export interface NativeAdSlotProps {
   readonly builder: NativeAdBuilder;
@@ -31,9 +31,7 @@ export function NativeAdSlot({ builder, onEmpty }: NativeAdSlotProps) {
   const [state, setState] = useState({ loaded: false, failed: false });
 
   const onNativeAdLoaded = (unit: NativeAdUnit) => {
-    logAnalyticsEvent('v3-imp-native-ad', {
-      name: unit.network === 'audienceNetwork' ? 'facebookNative' : 'adMobNative',
-    });
+    logAnalyticsEvent('v3-imp-native-ad', { name: unit.placementKey });
     setState((current) => ({ ...current, loaded: true }));
   };
   const onNativeAdFailed = () => setState((current) => ({ ...current, failed: true }));

@@ -3,7 +3,7 @@ import type { DashboardActivityConfig } from '../../config';
 import { ViewBoundary } from '../../lib';
 import { pickOne } from '../adUnit';
 import { NativeAdSlot } from './lazyViews';
-import type { NativeAdUnit } from './nativeUnits';
+import type { NativeAdUnit } from './nativeAdUnit';
 
 /** Owns the configured native units; not a navigation listener. */
 export class NativeAdManager {

@@ -5,8 +5,8 @@ import { preloadLazyViews } from '../../lib';
 import { MemorySystemBack } from '../testing/memorySystemBack';
 import { SimAdMob } from './simAdMob';
 import { DomAdStage } from './simAdStage';
-import { SimAudienceNetwork } from './simAudienceNetwork';
 import { SimConsent } from './simConsent';
+import { SimFacebookAds } from './simFacebookAds';
 
 const request = { keywords: [] };
 
@@ -17,7 +17,7 @@ function backedStage() {
 }
 
 /** Shows one interstitial of the network over a stage that takes Back; counts dismissals. */
-async function showInterstitial(network: 'AdMob' | 'Audience Network', on = backedStage()) {
+async function showInterstitial(network: 'AdMob' | 'Facebook', on = backedStage()) {
   const { back, stage } = on;
   const dismissed: string[] = [];
   if (network === 'AdMob') {
@@ -33,7 +33,7 @@ async function showInterstitial(network: 'AdMob' | 'Audience Network', on = back
       onAdFailedToLoad: () => {},
     });
   } else {
-    const plugin = new SimAudienceNetwork(stage);
+    const plugin = new SimFacebookAds(stage);
     plugin.interstitial.delayMs = 0;
     await plugin.loadInterstitialAd('fb_1', (result) => {
       if (result === 'LOADED') void plugin.showInterstitialAd(0);
@@ -68,7 +68,7 @@ afterEach(() => {
 });
 
 describe('an interstitial of the stand-in networks on the stage', () => {
-  it.each(['AdMob', 'Audience Network'] as const)(
+  it.each(['AdMob', 'Facebook'] as const)(
     '%s: Back closes it as its Close button does, and it is dismissed once',
     async (network) => {
       vi.useFakeTimers();
@@ -96,7 +96,7 @@ describe('an interstitial of the stand-in networks on the stage', () => {
     },
   );
 
-  it.each(['AdMob', 'Audience Network'] as const)(
+  it.each(['AdMob', 'Facebook'] as const)(
     '%s: closed by its button, it gives Back up again',
     async (network) => {
       vi.useFakeTimers();

@@ -3,7 +3,7 @@ import type { NativeAdCustomOptions } from '../adMob';
 import { argbCss, hexArgbCss, readableTextCss } from './simAdControls';
 
 /** The networks' names as their test ads show them. */
-export type SimNetworkName = 'AdMob' | 'Audience Network';
+export type SimNetworkName = 'AdMob' | 'Facebook';
 
 function AdBadge({ background = '#f9ab00' }: { background?: string }) {
   return (
@@ -234,8 +234,8 @@ export function SimNativeLayout({
   );
 }
 
-/** The secondary network's native-ad template, in the colours it is given. */
-export function SimAudienceNativeLayout({
+/** Facebook's native-ad template, in the colours it is given. */
+export function SimFacebookNativeLayout({
   placementId,
   colors,
 }: {
@@ -252,7 +252,7 @@ export function SimAudienceNativeLayout({
   return (
     <Box
       data-testid="sim-native"
-      data-network="Audience Network"
+      data-network="Facebook"
       sx={{ ...nativeCard, gap: 1, bgcolor: argbCss(colors.backgroundColor) }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -261,7 +261,7 @@ export function SimAudienceNativeLayout({
           noWrap
           sx={{ fontSize: 15, fontWeight: 700, color: argbCss(colors.titleColor) }}
         >
-          Audience Network test ad
+          Facebook test ad
         </Typography>
       </Box>
       <Box

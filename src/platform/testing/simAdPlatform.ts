@@ -3,15 +3,15 @@ import { WebCryptoHmacSha1 } from '../web/webCryptoHmac';
 import { SimAdMob } from '../sim/simAdMob';
 import type { AdStage } from '../sim/simAdStage';
 import { SimAppLifecycle } from './simAppLifecycle';
-import { SimAudienceNetwork } from '../sim/simAudienceNetwork';
 import { SimConsent } from '../sim/simConsent';
 import { SimConsentStringChannel } from '../sim/simConsentStringChannel';
+import { SimFacebookAds } from '../sim/simFacebookAds';
 import { SimHttp } from '../sim/simHttp';
 
 /** An ad platform of controllable, recording stand-ins; its fields keep their concrete types. */
 export interface SimAdPlatform extends AdPlatform {
   readonly adMob: SimAdMob;
-  readonly audienceNetwork: SimAudienceNetwork;
+  readonly facebook: SimFacebookAds;
   readonly consent: SimConsent;
   readonly consentStringChannel: SimConsentStringChannel;
   readonly http: SimHttp;
@@ -22,7 +22,7 @@ export interface SimAdPlatform extends AdPlatform {
 export function createSimAdPlatform(stage?: AdStage): SimAdPlatform {
   return {
     adMob: new SimAdMob(stage),
-    audienceNetwork: new SimAudienceNetwork(stage),
+    facebook: new SimFacebookAds(stage),
     consent: new SimConsent(stage),
     consentStringChannel: new SimConsentStringChannel(),
     http: new SimHttp(),

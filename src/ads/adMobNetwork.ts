@@ -11,7 +11,7 @@ import {
 /** The request the units send: nothing set. */
 export const defaultAdRequest: AdRequest = {};
 
-/** The longest wait for the primary network's initialisation. */
+/** The longest wait for AdMob's initialisation. */
 const primaryInitTimeoutMs = 3000;
 
 export function adMobSdk(): AdMobSdk {

@@ -1,20 +1,20 @@
 import { useEffect, useEffectEvent, useState, type ReactElement } from 'react';
 import type {
-  AudienceNetworkBannerOptions,
-  AudienceNetworkListener,
-  AudienceNetworkNativeOptions,
-  AudienceNetworkPlugin,
-  AudienceNetworkResult,
-} from '../audienceNetwork';
+  FacebookAdListener,
+  FacebookAdResult,
+  FacebookAdsPlugin,
+  FacebookBannerOptions,
+  FacebookNativeOptions,
+} from '../facebookAds';
 import { FillSequence, loadControls } from './simAdControls';
 import type { AdStage } from './simAdStage';
-import { SimAudienceNativeLayout, SimBannerContent, SimFullScreenAd } from './simAdViewsLazy';
+import { SimBannerContent, SimFacebookNativeLayout, SimFullScreenAd } from './simAdViewsLazy';
 import { keepLatest } from './keptCalls';
 
-export type SimAudienceFormat = 'interstitial' | 'banner' | 'native';
+export type SimFacebookFormat = 'interstitial' | 'banner' | 'native';
 
-export type SimAudienceCall =
-  | { readonly kind: 'load'; readonly format: SimAudienceFormat; readonly placementId: string }
+export type SimFacebookCall =
+  | { readonly kind: 'load'; readonly format: SimFacebookFormat; readonly placementId: string }
   | { readonly kind: 'show'; readonly delayMs: number };
 
 const noFill = (placementId: string) => ({
@@ -24,22 +24,22 @@ const noFill = (placementId: string) => ({
 });
 
 /**
- * A stand-in for the secondary network's plug-in: loads answer after a delay, filled at a set
+ * A stand-in for Facebook's ad plug-in: loads answer after a delay, filled at a set
  * rate; results reach the listener of the most recent interstitial load, or the view's own.
  */
-export class SimAudienceNetwork implements AudienceNetworkPlugin {
+export class SimFacebookAds implements FacebookAdsPlugin {
   readonly interstitial = loadControls(300);
   readonly banner = loadControls(300);
   readonly native = loadControls(400);
-  readonly calls: SimAudienceCall[] = [];
+  readonly calls: SimFacebookCall[] = [];
   /** The placement of the interstitial on screen, if any. */
   showing: string | null = null;
-  private readonly fills: Readonly<Record<SimAudienceFormat, FillSequence>> = {
+  private readonly fills: Readonly<Record<SimFacebookFormat, FillSequence>> = {
     interstitial: new FillSequence(this.interstitial),
     banner: new FillSequence(this.banner),
     native: new FillSequence(this.native),
   };
-  private interstitialListener: AudienceNetworkListener | undefined;
+  private interstitialListener: FacebookAdListener | undefined;
   private loadedPlacement: string | null = null;
   private takeAway: (() => void) | undefined;
 
@@ -47,7 +47,7 @@ export class SimAudienceNetwork implements AudienceNetworkPlugin {
 
   async loadInterstitialAd(
     placementId: string,
-    listener: AudienceNetworkListener,
+    listener: FacebookAdListener,
   ): Promise<boolean | null> {
     this.interstitialListener = listener;
     this.loadedPlacement = null;
@@ -67,7 +67,7 @@ export class SimAudienceNetwork implements AudienceNetworkPlugin {
       this.showing = placementId;
       this.takeAway = this.stage?.present(
         <SimFullScreenAd
-          network="Audience Network"
+          network="Facebook"
           unitId={placementId}
           onClose={() => this.closeInterstitial()}
         />,
@@ -89,30 +89,30 @@ export class SimAudienceNetwork implements AudienceNetworkPlugin {
     this.reportInterstitial('DISMISSED', placementId);
   }
 
-  bannerView(options: AudienceNetworkBannerOptions): ReactElement {
+  bannerView(options: FacebookBannerOptions): ReactElement {
     const { placementId, listener, width, height } = options;
     return (
-      <SimAudienceView
+      <SimFacebookView
         {...{ plugin: this, format: 'banner', placementId, listener, width, height }}
-        ad={<SimBannerContent network="Audience Network" unitId={placementId} />}
+        ad={<SimBannerContent network="Facebook" unitId={placementId} />}
       />
     );
   }
 
-  nativeAdView(options: AudienceNetworkNativeOptions): ReactElement {
+  nativeAdView(options: FacebookNativeOptions): ReactElement {
     const { placementId, listener, height } = options;
     return (
-      <SimAudienceView
+      <SimFacebookView
         {...{ plugin: this, format: 'native', placementId, listener, height }}
         width={options.width === 'fill' ? '100%' : options.width}
-        ad={<SimAudienceNativeLayout placementId={placementId} colors={options} />}
+        ad={<SimFacebookNativeLayout placementId={placementId} colors={options} />}
       />
     );
   }
 
   /** Starts one load; `answer` gets LOADED or ERROR. Answers the call that abandons it. */
   startLoad(
-    format: SimAudienceFormat,
+    format: SimFacebookFormat,
     placementId: string,
     answer: (result: 'LOADED' | 'ERROR') => void,
   ): () => void {
@@ -122,7 +122,7 @@ export class SimAudienceNetwork implements AudienceNetworkPlugin {
     return () => clearTimeout(timer);
   }
 
-  private reportInterstitial(result: AudienceNetworkResult, placementId: string): void {
+  private reportInterstitial(result: FacebookAdResult, placementId: string): void {
     const value =
       result === 'ERROR' ? noFill(placementId) : { placement_id: placementId, invalidated: false };
     this.interstitialListener?.(result, value);
@@ -130,7 +130,7 @@ export class SimAudienceNetwork implements AudienceNetworkPlugin {
 }
 
 /** A plug-in view: loads once when first shown, reports to its listener, then shows the ad. */
-function SimAudienceView({
+function SimFacebookView({
   plugin,
   format,
   placementId,
@@ -139,16 +139,16 @@ function SimAudienceView({
   height,
   ad,
 }: {
-  plugin: SimAudienceNetwork;
+  plugin: SimFacebookAds;
   format: 'banner' | 'native';
   placementId: string;
-  listener: AudienceNetworkListener;
+  listener: FacebookAdListener;
   width: number | string;
   height: number;
   ad: ReactElement;
 }) {
   const [loaded, setLoaded] = useState(false);
-  const report = useEffectEvent((result: AudienceNetworkResult, value: unknown) =>
+  const report = useEffectEvent((result: FacebookAdResult, value: unknown) =>
     listener(result, value),
   );
   useEffect(
