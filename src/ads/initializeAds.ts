@@ -2,7 +2,7 @@ import type { BuildConfig } from '../config';
 import { boundPlatform, debugPrint } from '../platform';
 import { navigationService } from '../navigation';
 import { EventTracker, reportError, startEventTracker } from '../telemetry';
-import type { AdUnit } from './adUnit';
+import type { AdUnit } from './units/adUnit';
 import { bannerManager } from './banner/bannerManager';
 import type { BannerAdUnit } from './banner/bannerAdUnit';
 import { adConsentManager } from './consent/adConsent';

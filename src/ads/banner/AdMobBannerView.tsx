@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useEffectEvent, useState } from 'react';
 import type { AdMobBannerAd } from '../../platform';
-import { adMobSdk, defaultAdRequest, logAdMobImpression } from '../adMobNetwork';
+import { adMobSdk, defaultAdRequest, logAdMobImpression } from '../units/adMobNetwork';
 import { bannerSize } from './bannerSize';
 
 export interface AdMobBannerViewProps {

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ManagedAdUnit, type BannerPlacementKey } from '../adUnit';
+import { ManagedAdUnit, type BannerPlacementKey } from '../units/adUnit';
 
 /** The banner manager as its units reach it. */
 export interface BannerImpressionLog {

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { ActivityConfig } from '../../config';
 import type { NavigationListener } from '../../navigation';
 import { logAnalyticsEvent } from '../../telemetry';
-import { pickOne } from '../adUnit';
+import { pickOne } from '../units/adUnit';
 import type { BannerAdUnit, BannerImpressionLog } from './bannerAdUnit';
 
 /** Owns the configured banner units; a navigation listener that never takes over. */

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { debugPrint, type FacebookAdResult } from '../../platform';
-import { reportedText } from '../adUnit';
+import { reportedText } from '../units/adUnit';
 import { BannerAdUnit } from './bannerAdUnit';
 import type { BannerSlotHolder } from './bannerSlotHolder';
 import { FacebookBannerView } from './lazyViews';

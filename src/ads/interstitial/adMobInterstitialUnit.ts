@@ -1,6 +1,6 @@
 import type { AdMobInterstitialAd } from '../../platform';
 import { eventTracker, logAnalyticsEvent } from '../../telemetry';
-import { adMobSdk, defaultAdRequest, logAdMobImpression } from '../adMobNetwork';
+import { adMobSdk, defaultAdRequest, logAdMobImpression } from '../units/adMobNetwork';
 import { InterstitialAdUnit } from './interstitialAdUnit';
 
 export class AdMobInterstitialUnit extends InterstitialAdUnit {

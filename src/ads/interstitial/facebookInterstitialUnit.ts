@@ -1,6 +1,6 @@
 import { boundAdPlatform, boundPlatform, type FacebookAdResult } from '../../platform';
 import { currentTimeMs } from '../../telemetry';
-import { reportedText } from '../adUnit';
+import { reportedText } from '../units/adUnit';
 import { InterstitialAdUnit } from './interstitialAdUnit';
 
 export class FacebookInterstitialUnit extends InterstitialAdUnit {

@@ -1,5 +1,5 @@
 import { currentTimeMs } from '../../telemetry';
-import { ManagedAdUnit, type InterstitialPlacementKey } from '../adUnit';
+import { ManagedAdUnit, type InterstitialPlacementKey } from '../units/adUnit';
 
 /** After a failed load, a unit starts no load for this long. */
 const loadBackOffMs = 30000;

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { useThemeRecord } from '../../config/theme';
 import type { AdMobNativeAd } from '../../platform';
-import { adMobSdk, defaultAdRequest } from '../adMobNetwork';
+import { adMobSdk, defaultAdRequest } from '../units/adMobNetwork';
 import { nativeAdCustomOptions, nativeAdFactoryId } from './customOptions';
 import type { NativeAdCallbacks, NativeAdUnit } from './nativeAdUnit';
 

@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import type { DashboardActivityConfig } from '../../config';
 import { ViewBoundary } from '../../lib';
-import { pickOne } from '../adUnit';
+import { pickOne } from '../units/adUnit';
 import { NativeAdSlot } from './lazyViews';
 import type { NativeAdUnit } from './nativeAdUnit';
 

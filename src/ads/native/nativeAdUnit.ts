@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { AdUnit, type NativePlacementKey } from '../adUnit';
+import { AdUnit, type NativePlacementKey } from '../units/adUnit';
 
 export interface NativeAdCallbacks {
   readonly onFailed: () => void;

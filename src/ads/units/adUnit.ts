@@ -1,4 +1,4 @@
-import type { ConfiguredAdUnit } from '../config';
+import type { ConfiguredAdUnit } from '../../config';
 import { initializePrimaryAdNetwork } from './adMobNetwork';
 
 /**

@@ -6,7 +6,7 @@ import {
   type AdRequest,
   type AdapterStatus,
   type InitializationStatus,
-} from '../platform';
+} from '../../platform';
 
 /** The request the units send: nothing set. */
 export const defaultAdRequest: AdRequest = {};
