@@ -1,6 +1,6 @@
 import { expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { toolkitTextsFor } from '../src/config/theme';
+import { toolkitTextsFor } from '../src/config/theme/toolkitTexts';
 import { openPhone, screenshotDir, browserForFile } from './browser';
 
 const shots = screenshotDir();

@@ -1,5 +1,5 @@
 import { expect, inject, it } from 'vitest';
-import { toolkitTextsFor } from '../src/config/theme';
+import { toolkitTextsFor } from '../src/config/theme/toolkitTexts';
 import { openPhone, screenshotDir, browserForFile } from './browser';
 
 const shots = screenshotDir();

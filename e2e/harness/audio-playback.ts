@@ -1,8 +1,10 @@
 // The audio stack as the app wires it, on the browser engine and the Media Session, exposed
 // as `window.playback`. Media Session actions are recorded so a test can press them.
 //
-import { ActivePlayerHolder, AudioHandlerHolder, RegularAudioPlayerHolder } from '../../src/audio';
-import { HtmlAudioEngine } from '../../src/audio/engine';
+import { ActivePlayerHolder } from '../../src/audio';
+import { AudioHandlerHolder } from '../../src/audio/audioHandlerHolder';
+import { RegularAudioPlayerHolder } from '../../src/audio/audioPlayerHolder';
+import { HtmlAudioEngine } from '../../src/audio/engine/htmlAudioEngine';
 import { MediaSessionAudioService } from '../../src/platform/web/mediaSessionAudioService';
 import { configuredPlaylist } from './configuredPlaylist';
 

@@ -1,8 +1,10 @@
 // The audio stack with its cover-art platform as the app wires it: assets by fetch, the
 // temporary directory in OPFS, the ID3 reading in a module Worker, artwork in the Media
 // Session. Exposed as `window.cover`.
-import { ActivePlayerHolder, AudioHandlerHolder, RegularAudioPlayerHolder } from '../../src/audio';
-import { HtmlAudioEngine } from '../../src/audio/engine';
+import { ActivePlayerHolder } from '../../src/audio';
+import { AudioHandlerHolder } from '../../src/audio/audioHandlerHolder';
+import { RegularAudioPlayerHolder } from '../../src/audio/audioPlayerHolder';
+import { HtmlAudioEngine } from '../../src/audio/engine/htmlAudioEngine';
 import { FetchAssetStore } from '../../src/platform/web/fetchAssetStore';
 import { MediaSessionAudioService } from '../../src/platform/web/mediaSessionAudioService';
 import { ModuleBackgroundWorker } from '../../src/platform/web/moduleBackgroundWorker';

@@ -3,7 +3,8 @@
 import '../../src/config/theme/fonts';
 import { createBrowserPlatform } from '../../src/app/composition';
 import { main } from '../../src/app/startup';
-import { DashboardPage, OverscrollBounceProvider } from '../../src/pages/dashboard';
+import { DashboardPage } from '../../src/pages/dashboard';
+import { OverscrollBounceProvider } from '../../src/pages/dashboard/DashboardScrollView';
 import { touchOverscrollBounce } from '../../src/platform/web/touchOverscrollBounce';
 import { placeholderPages } from '../../src/app/routeTable';
 

@@ -14,15 +14,13 @@ import { bindPlatform } from '../../src/platform';
 import { createSimPlatform } from '../../src/platform/testing';
 import { Navigator } from '../../src/navigation';
 import { PageFrame } from '../../src/shell/scaffold';
+import { SearchModeProvider, SearchResultsProvider } from '../../src/shell/search';
+import { OpenSearch, SearchModeHolder } from '../../src/shell/search/searchMode';
 import {
-  OpenSearch,
-  SearchModeHolder,
-  SearchModeProvider,
   SearchResult,
   SearchResultsData,
   SearchResultsHolder,
-  SearchResultsProvider,
-} from '../../src/shell/search';
+} from '../../src/shell/search/searchResults';
 import { testBuildConfig } from '../../src/shell/testSupport';
 import { mountNavigator, query, themeLocale } from './shell-harness';
 

@@ -9,7 +9,7 @@ import { AboutPage } from '../../src/pages/about';
 import { bindPlatform } from '../../src/platform';
 import { createSimPlatform } from '../../src/platform/testing';
 import { ActivityScaffold } from '../../src/shell/scaffold';
-import { LanguageBackendProvider } from '../../src/shell/language';
+import { LanguageBackendProvider } from '../../src/shell/language/languageBackend';
 import { Navigator } from '../../src/navigation';
 import { TestLanguageBackend } from '../../src/shell/language/testSupport';
 import { playerConfig, testBuildConfig } from '../../src/shell/testSupport';

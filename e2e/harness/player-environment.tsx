@@ -4,7 +4,7 @@
 // ringtone setter on the simulated plug-in.
 import type { ReactNode } from 'react';
 import { generatedFixedValues } from '../../src/config/generated/fixedValues';
-import { AudioEnvironmentProvider } from '../../src/pages/player';
+import { AudioEnvironmentProvider } from '../../src/pages/player/playerContext';
 import { RingtoneSetter, RingtoneSetterProvider, type AudioEnvironment } from '../../src/audio';
 import { ChannelRingtonePlugin } from '../../src/platform/ringtone';
 import { SimPermissionPlugin } from '../../src/platform/sim/simPermissions';

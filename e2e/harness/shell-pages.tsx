@@ -11,12 +11,8 @@ import { createSimPlatform } from '../../src/platform/testing';
 import { ActivityScaffold } from '../../src/shell/scaffold';
 import { MaterialIcon } from '../../src/shell/icons';
 import { Navigator } from '../../src/navigation';
-import {
-  OpenSearch,
-  SearchBarPanel,
-  SearchModeHolder,
-  SearchModeProvider,
-} from '../../src/shell/search';
+import { SearchBarPanel, SearchModeProvider } from '../../src/shell/search';
+import { OpenSearch, SearchModeHolder } from '../../src/shell/search/searchMode';
 import { playerConfig, testBuildConfig } from '../../src/shell/testSupport';
 import { mountNavigator, query } from './shell-harness';
 

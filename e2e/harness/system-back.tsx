@@ -8,7 +8,8 @@ import { placeholderPages } from '../../src/app/routeTable';
 import { main } from '../../src/app/startup';
 import { DashboardPage } from '../../src/pages/dashboard';
 import { MaterialIcon } from '../../src/shell/icons';
-import { OpenSearch, useSearchModeHolder } from '../../src/shell/search';
+import { useSearchModeHolder } from '../../src/shell/search';
+import { OpenSearch } from '../../src/shell/search/searchMode';
 
 function OpenSearchButton() {
   const holder = useSearchModeHolder();

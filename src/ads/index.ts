@@ -1,9 +1,7 @@
 export { initializeAds } from './initializeAds';
 export type { AdsBuildConfig, AdUnitLists } from './initializeAds';
 export { consentFollowUpService } from './consent/adConsent';
-export { BannerSlot, buildBannerSlot } from './banner/BannerSlot';
-export { NativeAdUnit } from './native/nativeAdUnit';
-export type { NativeAdBuilder, NativeAdCallbacks } from './native/nativeAdUnit';
+export { buildBannerSlot } from './banner/BannerSlot';
 export { nativeAdManager, pickNativeAd } from './native/nativeAdManager';
 // The configured units are built from these classes; the ads start-up tests read the
 // managers from a fresh copy of this module.

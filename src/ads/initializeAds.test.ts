@@ -1,5 +1,6 @@
 import { EventEndpointConfig } from '../config';
-import { PlatformException, type ConsentStatus } from '../platform';
+import { PlatformException } from '../platform/methodChannel';
+import { type ConsentStatus } from '../platform/consent';
 import type { AdsConfig } from './initializeAds';
 
 /** Fresh process-wide state for each test: managers, navigation service, tracker, platforms. */

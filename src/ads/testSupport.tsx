@@ -8,8 +8,8 @@ import {
   EventEndpointConfig,
   NativeAdPlacements,
   Playlist,
-  type ActivityConfigFields,
 } from '../config';
+import { type ActivityConfigFields } from '../config/activityConfig';
 import { ColorScheme, themeFromColorScheme, toMuiTheme, type ThemeData } from '../config/theme';
 import { bindAdPlatform, bindPlatform } from '../platform';
 import {

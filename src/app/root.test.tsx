@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { ActivityConfig, AnyActivityEntry } from '../config';
-import { parseLanguageTag, type DeviceLocale } from '../platform';
-import { BuildConfigProvider } from '../shell/providers';
+import { type DeviceLocale } from '../platform';
+import { parseLanguageTag } from '../platform/locales';
+import { BuildConfigProvider } from '../shell/providers/appHolders';
 import { SplashPage } from '../pages/splash';
 import {
   aboutConfig,

@@ -170,7 +170,7 @@ it('adds the cloud-analytics listener when its core has started', async () => {
   await process.startup.main(platform);
   ads.finish();
   await vi.waitFor(() => expect(process.shell.navigationService.listeners).toHaveLength(1));
-  const { CloudAnalyticsListener } = await import('../telemetry');
+  const { CloudAnalyticsListener } = await import('../telemetry/cloudAnalyticsListener');
   expect(process.shell.navigationService.listeners[0]).toBeInstanceOf(CloudAnalyticsListener);
   expect(sim.developerLog.entries).toEqual([]);
 });

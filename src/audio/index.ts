@@ -1,12 +1,7 @@
 export { MediaTrack } from './types';
 export { ActivePlayerHolder, STOPPED_ROUTE } from './activePlayerHolder';
 export { AudioPlayerState } from './audioPlayerState';
-export { AudioHandlerHolder } from './audioHandlerHolder';
-export {
-  AudioPlayerHolder,
-  RegularAudioPlayerHolder,
-  createAudioPlayerHolder,
-} from './audioPlayerHolder';
+export { AudioPlayerHolder, createAudioPlayerHolder } from './audioPlayerHolder';
 export type { AudioEnvironment } from './audioEnvironment';
 export { RingtoneKind, RingtoneSetter, RingtoneSetterProvider, useRingtoneSetter } from './setAs';
 export type { SetAsContext, SetAsPage, SnackBarMessage } from './setAs';

@@ -17,9 +17,8 @@ import {
   SearchType,
   TrackInfo,
   AppStartInfo,
-  type ActivityConfigFields,
-  type AudioPlayerActivityConfigFields,
 } from './index';
+import { type ActivityConfigFields, type AudioPlayerActivityConfigFields } from './activityConfig';
 
 class TestAction extends AppBarAction {
   constructor(label: string) {

@@ -28,7 +28,6 @@ export {
   DashboardActivityConfig,
   AboutActivityConfig,
 } from './activityConfig';
-export type { ActivityConfigFields, AudioPlayerActivityConfigFields } from './activityConfig';
 export { ItemCardConfig } from './itemCard';
 export { DashboardTileConfig, NativeAdCardConfig } from './cards';
 export { AudioPlayerEntry, DashboardEntry, AboutEntry } from './entries';

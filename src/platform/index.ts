@@ -1,8 +1,6 @@
 export { bindPlatform, boundPlatform } from './platform';
 export type { Platform } from './platform';
-export { PreferenceTypeError } from './preferences';
 export type { Preferences, PreferencesStore } from './preferences';
-export { defaultCrashReportingOptions } from './crashReporting';
 export type {
   CrashHint,
   CrashReporting,
@@ -15,7 +13,6 @@ export type { DeveloperLog } from './developerLog';
 /** @public */
 export { consoleDebugLog, debugLogHook, debugPrint } from './debugLog';
 export type { DeviceOrientation, WindowSettings } from './windowSettings';
-export { parseLanguageTag } from './locales';
 export type { DeviceLocale, TextDirection } from './locales';
 export type { MediaMetrics } from './safeArea';
 export { bindAdPlatform, boundAdPlatform } from './adPlatform';
@@ -31,14 +28,12 @@ export type {
   InitializationStatus,
   NativeAdCustomOptions,
 } from './adMob';
-export type { FacebookAdResult, FacebookNativeOptions } from './facebookAds';
-export type { ConsentForm, ConsentRequestParameters, ConsentSdk, ConsentStatus } from './consent';
-export { PlatformException } from './methodChannel';
+export type { FacebookAdResult } from './facebookAds';
+export type { ConsentForm, ConsentRequestParameters, ConsentSdk } from './consent';
 export type { MethodChannel } from './methodChannel';
 export type { HttpClient, HttpClientFactory, HttpRequestLimits } from './http';
 export type { HmacSha1 } from './hmac';
 export type { AppLifecycle, AppLifecycleState } from './appLifecycle';
-export { LocalEndpointHttp } from './launchOptions';
 export type { LaunchOptions } from './launchOptions';
 export { noOverscrollBounce } from './overscrollBounce';
 export type { OverscrollBounce } from './overscrollBounce';

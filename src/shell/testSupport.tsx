@@ -10,9 +10,9 @@ import {
   DashboardActivityConfig,
   DashboardEntry,
   Playlist,
-  type ActivityConfigFields,
   type AnyActivityEntry,
 } from '../config';
+import { type ActivityConfigFields } from '../config/activityConfig';
 import { activityFields } from '../config/testing/fixtures';
 // The generated modules one by one: the ad units are not needed here.
 import { activityEntries, drawerConfig } from '../config/generated/activities';
@@ -20,7 +20,8 @@ import { generatedFixedValues } from '../config/generated/fixedValues';
 import { eventEndpointConfig, splashConfig } from '../config/generated/splashAndEndpoint';
 import { appTheme } from '../config/generated/theme';
 import { ThemeProvider } from '@mui/material/styles';
-import { toMuiTheme, type TextDirection } from '../config/theme';
+import { toMuiTheme } from '../config/theme';
+import { type TextDirection } from '../config/theme/themeLocale';
 import { bindPlatform } from '../platform';
 import { createSimPlatform, type SimPlatform } from '../platform/testing';
 import { Navigator, NavigatorView, navigationService, type NavigatorObserver } from '../navigation';

@@ -1,4 +1,5 @@
-import { bindPlatform, PreferenceTypeError } from '../platform';
+import { bindPlatform } from '../platform';
+import { PreferenceTypeError } from '../platform/preferences';
 import { createSimPlatform, MemoryPreferencesStore, type SimPlatform } from '../platform/testing';
 import {
   addCloudAnalyticsListener,

@@ -1,5 +1,5 @@
 import { CrashReportConfig } from '../config';
-import { defaultCrashReportingOptions } from '../platform';
+import { defaultCrashReportingOptions } from '../platform/crashReporting';
 import { SimCrashReporting } from '../platform/testing';
 import {
   configureCrashReporting,

@@ -2,11 +2,7 @@ export { logAnalyticsEvent } from './analyticsEvents';
 export { navigationReports } from './navigationReports';
 export { setUpAnalyticsSdk } from './analyticsSetup';
 export { configureCrashReporting, configureCrashScope, reportError } from './crashReportingSetup';
-export {
-  CloudAnalyticsListener,
-  addCloudAnalyticsListener,
-  onCloudAnalyticsInitFailed,
-} from './cloudAnalyticsListener';
+export { addCloudAnalyticsListener, onCloudAnalyticsInitFailed } from './cloudAnalyticsListener';
 export {
   EventTracker,
   currentTimeMs,

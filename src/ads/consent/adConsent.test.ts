@@ -1,4 +1,4 @@
-import type { ConsentStatus } from '../../platform';
+import type { ConsentStatus } from '../../platform/consent';
 import { bindSimPlatforms, type SimPlatforms } from '../testSupport';
 import {
   AdConsentManager,

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { CardTheme, themeFromColorScheme } from '../../config/theme';
-import type { FacebookNativeOptions } from '../../platform';
+import type { FacebookNativeOptions } from '../../platform/facebookAds';
 import {
   bindSimPlatforms,
   dashboardActivity,

@@ -3,4 +3,3 @@ export type { AudioEngine, LoopMode, PlaybackEvent } from './audioEngine';
 export { ConcatenatedSource, ItemSource } from './concatenatedSource';
 export type { SequenceState } from './concatenatedSource';
 export { ConcatAudioEngine } from './concatAudioEngine';
-export { HtmlAudioEngine } from './htmlAudioEngine';

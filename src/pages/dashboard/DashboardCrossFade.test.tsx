@@ -1,14 +1,13 @@
 import { screen, within } from '@testing-library/react';
 import { activityEntries } from '../../config/generated/activities';
+import { SearchResultsProvider, type SearchResultsState } from '../../shell/search';
 import {
   SearchResult,
   SearchResultsData,
   SearchResultsError,
   SearchResultsHolder,
   SearchResultsInitial,
-  SearchResultsProvider,
-  type SearchResultsState,
-} from '../../shell/search';
+} from '../../shell/search/searchResults';
 import { renderPages } from '../../shell/testSupport';
 import { DashboardCrossFade } from './DashboardCrossFade';
 import { dashboardCards } from './dashboardCards';

@@ -1,2 +1,1 @@
 export { DashboardPage } from './DashboardPage';
-export { OverscrollBounceProvider } from './DashboardScrollView';

@@ -1,12 +1,12 @@
 // Fixtures of the dashboard's tests: a native unit under the test's control and a page harness.
 import { act, screen, within } from '@testing-library/react';
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { nativeAdManager } from '../../ads';
 import {
-  nativeAdManager,
   NativeAdUnit,
   type NativeAdBuilder,
   type NativeAdCallbacks,
-} from '../../ads';
+} from '../../ads/native/nativeAdUnit';
 import {
   DashboardTileConfig,
   type DashboardActivityConfig,

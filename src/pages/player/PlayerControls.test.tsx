@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RegularAudioPlayerHolder } from '../../audio';
+import type { RegularAudioPlayerHolder } from '../../audio/audioPlayerHolder';
 import type { AudioPlayerState } from '../../audio';
 import { assetPlaylist, audioTestBed, type AudioTestBed } from '../../audio/testSupport';
 import { AnimationController } from './animationController';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RegularAudioPlayerHolder } from '../../audio';
+import { RegularAudioPlayerHolder } from '../../audio/audioPlayerHolder';
 import { audioTestBed, type AudioTestBed } from '../../audio/testSupport';
 import { SleepTimerButton } from './SleepTimer';
 import { PLAYER_ROUTE, renderViews, settle, startedPlayerHolder } from './testSupport';

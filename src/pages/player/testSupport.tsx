@@ -8,7 +8,8 @@ import { drawerConfig } from '../../config/generated/activities';
 import { generatedFixedValues } from '../../config/generated/fixedValues';
 import { eventEndpointConfig, splashConfig } from '../../config/generated/splashAndEndpoint';
 import { appTheme, audioPlayerPageTheme1 } from '../../config/generated/theme';
-import { toMuiTheme, type TextDirection } from '../../config/theme';
+import { toMuiTheme } from '../../config/theme';
+import { type TextDirection } from '../../config/theme/themeLocale';
 import { bindPlatform } from '../../platform';
 import { createSimPlatform, MemorySystemBack } from '../../platform/testing';
 import { ChannelRingtonePlugin } from '../../platform/ringtone';
@@ -21,11 +22,8 @@ import { Navigator, NavigatorView } from '../../navigation';
 import { ShellPortsProvider } from '../../shell/ports';
 import { AppProviders, useActivePlayerHolder } from '../../shell/providers';
 import type { ActivePlayerHolder } from '../../audio/activePlayerHolder';
-import {
-  RegularAudioPlayerHolder,
-  type AudioEnvironment,
-  type AudioPlayerHolder,
-} from '../../audio';
+import { type AudioEnvironment, type AudioPlayerHolder } from '../../audio';
+import { RegularAudioPlayerHolder } from '../../audio/audioPlayerHolder';
 import { RingtoneSetter, RingtoneSetterProvider } from '../../audio/setAs';
 import { assetPlaylist, flush, type AudioTestBed } from '../../audio/testSupport';
 import { AudioPlayerPage } from './AudioPlayerPage';

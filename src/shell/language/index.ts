@@ -1,7 +1,3 @@
 export { AppLanguageBackend } from './appLanguage';
-export {
-  LanguageBackendProvider,
-  languageBackendProvider,
-  useLanguageBackend,
-} from './languageBackend';
+export { languageBackendProvider, useLanguageBackend } from './languageBackend';
 export { LanguageButton } from './LanguageButton';

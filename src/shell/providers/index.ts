@@ -1,7 +1,1 @@
-export {
-  AppProviders,
-  BuildConfigProvider,
-  useBuildConfig,
-  useActivePlayerHolder,
-  PageOverlay,
-} from './appHolders';
+export { AppProviders, useBuildConfig, useActivePlayerHolder, PageOverlay } from './appHolders';

@@ -1,20 +1,5 @@
-export {
-  SearchModeState,
-  SearchOpen,
-  OpenSearch,
-  SearchModeHolder,
-  createSearchModeHolder,
-} from './searchMode';
-export {
-  SearchResult,
-  SearchResultsState,
-  SearchResultsInitial,
-  SearchResultsError,
-  SearchResultsData,
-  SearchResultsHolder,
-  createSearchResultsHolder,
-  showsSearchResults,
-} from './searchResults';
+export { SearchModeState, SearchOpen, createSearchModeHolder } from './searchMode';
+export { SearchResultsState, createSearchResultsHolder, showsSearchResults } from './searchResults';
 export {
   SearchModeProvider,
   useSearchModeHolder,

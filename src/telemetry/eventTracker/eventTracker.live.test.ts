@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The tracker on the real network stack: fetch, WebCrypto and a local HTTP server.
 import { EventEndpointConfig } from '../../config';
-import { LocalEndpointHttp } from '../../platform';
+import { LocalEndpointHttp } from '../../platform/launchOptions';
 import { MemoryConsole, SimAppLifecycle } from '../../platform/testing';
 import { FetchHttpClientFactory } from '../../platform/web/fetchHttpClient';
 import { WebCryptoHmacSha1 } from '../../platform/web/webCryptoHmac';
