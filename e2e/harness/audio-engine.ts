@@ -8,7 +8,7 @@ import {
   type EngineCommand,
   type Until,
 } from '../../src/audio/engine/testing/audioEngine.contract';
-import { HtmlAudioEngine } from '../../src/audio/engine/htmlAudioEngine';
+import { HtmlAudioEngine } from '../../src/audio/engine/testing/htmlAudioEngine';
 
 const SAMPLE_RATE = 8000;
 

@@ -4,7 +4,7 @@
 import { ActivePlayerHolder } from '../../src/audio';
 import { AudioHandlerHolder } from '../../src/audio/audioHandlerHolder';
 import { RegularAudioPlayerHolder } from '../../src/audio/audioPlayerHolder';
-import { HtmlAudioEngine } from '../../src/audio/engine/htmlAudioEngine';
+import { HtmlAudioEngine } from '../../src/audio/engine/testing/htmlAudioEngine';
 import { MediaSessionAudioService } from '../../src/platform/web/mediaSessionAudioService';
 import { configuredPlaylist } from './configuredPlaylist';
 

@@ -12,7 +12,7 @@ import { SimRingtoneChannel } from '../../src/platform/sim/simRingtoneChannel';
 import { ConsoleDeveloperLog } from '../../src/platform/web/consoleDeveloperLog';
 import { FetchAssetStore } from '../../src/platform/web/fetchAssetStore';
 import { FetchSoundDownloader } from '../../src/platform/web/fetchSoundDownloader';
-import { HtmlAudioEngine } from '../../src/audio/engine/htmlAudioEngine';
+import { HtmlAudioEngine } from '../../src/audio/engine/testing/htmlAudioEngine';
 import { MediaSessionAudioService } from '../../src/platform/web/mediaSessionAudioService';
 import { ModuleBackgroundWorker } from '../../src/platform/web/moduleBackgroundWorker';
 import { ObjectPictureUrls } from '../../src/platform/web/objectPictureUrls';

@@ -2,9 +2,9 @@ import {
   AudioElementBackend,
   PreparedAudio,
   type AudioElements,
-} from '../../platform/web/audioElementBackend';
-import type { EngineOptions } from './audioEngine';
-import { ConcatAudioEngine } from './concatAudioEngine';
+} from '../../../platform/web/audioElementBackend';
+import type { EngineOptions } from '../audioEngine';
+import { ConcatAudioEngine } from '../concatAudioEngine';
 
 export interface HtmlAudioEngineOptions extends EngineOptions {
   /** Where "asset:///" addresses point; the document's base by default. */
@@ -13,7 +13,7 @@ export interface HtmlAudioEngineOptions extends EngineOptions {
   elements?: AudioElements;
 }
 
-/** The engine on the browser's audio element. */
+/** The engine on the browser's audio element, made whole for the harness pages. */
 export class HtmlAudioEngine extends ConcatAudioEngine {
   constructor(options: HtmlAudioEngineOptions = {}) {
     const assetBase = options.assetBase ?? document.baseURI;
