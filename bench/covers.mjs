@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { parseBuffer } from 'music-metadata';
 import { id3Tag, pictureFrame, titleFrame } from '../src/platform/testing/id3Fixture.mjs';
-import { PHONE, figure, playerButton, sleep } from './lib.mjs';
+import { figure, phone, playerButton, sleep } from './lib.mjs';
 
 const MiB = 1024 * 1024;
 // The lock screen fetches and decodes its own copy of the picture after it is set.
@@ -88,19 +88,11 @@ const watchLongTasks = () => {
 };
 
 async function oneCover(browser, url, body) {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    serviceWorkers: 'block',
-  });
+  const { context, page } = await phone(browser, { serviceWorkers: 'block' });
   try {
     await context.route(`**/${track.file}`, (route) =>
       route.fulfill({ status: 200, contentType: 'audio/mpeg', body }),
     );
-    const page = await context.newPage();
     await page.addInitScript(watchLongTasks);
     await page.goto(`${url}?ads.interstitial=none`);
     await page.getByRole('button', { name: album.title }).click();

@@ -57,13 +57,15 @@ export async function launch(extraArgs = []) {
   });
 }
 
-export async function phone(browser) {
+/** `serviceWorkers: 'block'` keeps the app's worker out, so that routed answers reach the page. */
+export async function phone(browser, { serviceWorkers = 'allow' } = {}) {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
+    serviceWorkers,
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

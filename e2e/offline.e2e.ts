@@ -28,6 +28,21 @@ function fetchAudio(page: Page) {
   }, MP3);
 }
 
+/** Publishes a new build of the worker in `dir`; answers the state it reaches once found. */
+async function publishNextBuild(page: Page, dir: string): Promise<string | undefined> {
+  const sw = join(dir, 'sw.js');
+  writeFileSync(sw, `${readFileSync(sw, 'utf8')}\n// the next build\n`);
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    await registration?.update();
+    const worker = registration?.installing ?? registration?.waiting;
+    if (worker?.state === 'installing') {
+      await new Promise((ok) => worker.addEventListener('statechange', ok, { once: true }));
+    }
+    return worker?.state;
+  });
+}
+
 it('starts and plays from the cache after one visit with the network off', async () => {
   const { page, context, errors } = await openPhone(browser());
   await page.goto(inject('baseUrl'));
@@ -173,19 +188,8 @@ it('keeps playing when a new build is published; the new build takes over at the
     );
   const before = await played();
 
-  const sw = join(dir, 'sw.js');
-  writeFileSync(sw, `${readFileSync(sw, 'utf8')}\n// the next build\n`);
   // The browser's update check finds the new build and installs it.
-  const found = await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    await registration?.update();
-    const worker = registration?.installing ?? registration?.waiting;
-    if (worker?.state === 'installing') {
-      await new Promise((ok) => worker.addEventListener('statechange', ok, { once: true }));
-    }
-    return worker?.state;
-  });
-  expect(found).toBe('installed');
+  expect(await publishNextBuild(page, dir)).toBe('installed');
   // The old page reloaded itself about 1.3 s after the new build was found.
   await page.waitForTimeout(3_000);
   expect(loads).toEqual({ first: 1, second: 1 });
@@ -257,18 +261,7 @@ it('asks once, after the first full install, that the offline copy be kept; neve
   await expect.poll(async () => (await counts()).registered).toBe(1);
   expect((await counts()).persist).toBe(0);
 
-  const sw = join(dir, 'sw.js');
-  writeFileSync(sw, `${readFileSync(sw, 'utf8')}\n// the next build\n`);
-  const found = await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    await registration?.update();
-    const worker = registration?.installing ?? registration?.waiting;
-    if (worker?.state === 'installing') {
-      await new Promise((ok) => worker.addEventListener('statechange', ok, { once: true }));
-    }
-    return worker?.state;
-  });
-  expect(found).toBe('installed');
+  expect(await publishNextBuild(page, dir)).toBe('installed');
   // The page hears of the waiting build 200 ms after it is installed.
   await page.waitForTimeout(1_000);
   expect(await counts()).toEqual({ persist: 0, registered: 1 });

@@ -74,6 +74,19 @@ const thumbRate = (ms: number) =>
       ms,
     );
 
+/** Opens the sleep timer, turns its seconds wheel to `seconds` and presses Ok. */
+async function setSleepTimer(seconds: number, screenshot?: string) {
+  await button('Sleep timer').click();
+  const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+  const wheel = sheet.getByRole('spinbutton', { name: 'Seconds' });
+  await wheel.hover();
+  // One step of the wheel per 36 px.
+  await page.mouse.wheel(0, seconds * 36);
+  await expect.poll(() => wheel.getAttribute('aria-valuenow')).toBe(String(seconds));
+  if (screenshot) await page.screenshot({ path: screenshot });
+  await sheet.getByRole('button', { name: 'Ok' }).click();
+}
+
 /** Playback time of the app's playing audio element, in seconds. */
 const audioTime = () =>
   page.evaluate(() => {
@@ -130,14 +143,7 @@ it('plays an album as a listener uses it, and keeps playing without its page', a
   expect(await thumb()).toBeLessThan(duration * 0.85);
 
   // A 5 s sleep timer pauses playback at the tick after zero, about 6 s after "Ok".
-  await button('Sleep timer').click();
-  const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
-  const seconds = sheet.getByRole('spinbutton', { name: 'Seconds' });
-  await seconds.hover();
-  await page.mouse.wheel(0, 5 * 36);
-  await expect.poll(() => seconds.getAttribute('aria-valuenow')).toBe('5');
-  await page.screenshot({ path: `${shots}/player-sleep-sheet.png` });
-  await sheet.getByRole('button', { name: 'Ok' }).click();
+  await setSleepTimer(5, `${shots}/player-sleep-sheet.png`);
   const started = Date.now();
   await expect.poll(() => inPlayer('[data-label]').textContent()).toMatch(/^0 min : [45] sec$/);
   await button('Play').waitFor({ timeout: 10_000 });
@@ -242,13 +248,7 @@ it('keeps a sleep timer running after Back: a reopened page shows it, and it pau
   await button('Play').click();
   await button('Pause').waitFor();
 
-  await button('Sleep timer').click();
-  const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
-  const seconds = sheet.getByRole('spinbutton', { name: 'Seconds' });
-  await seconds.hover();
-  await page.mouse.wheel(0, 8 * 36);
-  await expect.poll(() => seconds.getAttribute('aria-valuenow')).toBe('8');
-  await sheet.getByRole('button', { name: 'Ok' }).click();
+  await setSleepTimer(8);
   await expect.poll(() => inPlayer('[data-label]').textContent()).toMatch(/^0 min : [5-8] sec$/);
 
   await button('Back').click();

@@ -1,4 +1,5 @@
 import { AssetNotFoundError, type AssetStore } from '../assetStore';
+import { readBody } from './responseBody';
 
 /** A read that gets no data for this long has stalled, as a stalled audio load has. */
 const STALL_LIMIT_MS = 10_000;
@@ -34,33 +35,11 @@ export class FetchAssetStore implements AssetStore {
     try {
       const response = await this.fetchFn(url.href, { signal: aborter.signal });
       if (!response.ok) throw new Error(`status ${response.status}`);
-      return await readBody(response, waitForData);
+      return await readBody(response, { onPiece: waitForData });
     } catch (error) {
       throw new AssetNotFoundError(path, String(error));
     } finally {
       clearTimeout(timer);
     }
   }
-}
-
-async function readBody(response: Response, onData: () => void): Promise<Uint8Array> {
-  const reader = response.body?.getReader();
-  if (!reader) return new Uint8Array(await response.arrayBuffer());
-  const pieces: Uint8Array[] = [];
-  let length = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    pieces.push(value);
-    length += value.length;
-    onData();
-  }
-  if (pieces.length === 1) return pieces[0]!;
-  const bytes = new Uint8Array(length);
-  let at = 0;
-  for (const piece of pieces) {
-    bytes.set(piece, at);
-    at += piece.length;
-  }
-  return bytes;
 }

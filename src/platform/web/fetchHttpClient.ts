@@ -6,6 +6,7 @@ import {
   type HttpRequestLimits,
   type HttpResponse,
 } from '../http';
+import { readBody } from './responseBody';
 
 /** The charset a Content-Type names, or UTF-8 (the default of JSON and of the web). */
 export function charsetOf(contentType: string | null): string {
@@ -22,32 +23,6 @@ function decodeBody(bytes: Uint8Array, contentType: string | null): string {
     decoder = new TextDecoder('utf-8');
   }
   return decoder.decode(bytes);
-}
-
-/** The body's bytes, read chunk by chunk so that the read stops at the bound. */
-async function readBody(response: Response, maxBytes: number | undefined): Promise<Uint8Array> {
-  if (maxBytes === undefined) return new Uint8Array(await response.arrayBuffer());
-  const reader = response.body?.getReader();
-  if (!reader) return new Uint8Array(0);
-  const chunks: Uint8Array[] = [];
-  let length = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    length += value.byteLength;
-    if (length > maxBytes) {
-      void reader.cancel().catch(() => {});
-      throw bodyLimitError(maxBytes);
-    }
-    chunks.push(value);
-  }
-  const bytes = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return bytes;
 }
 
 /** A client on `fetch`; closing it aborts the requests still running. */
@@ -75,7 +50,14 @@ export class FetchHttpClient implements HttpClient {
         this.fetchFn(url, { method: 'GET', signal: request.signal, cache: 'no-store' }),
         expired,
       ]);
-      const bytes = await Promise.race([readBody(response, maxBodyBytes), expired]);
+      const body =
+        maxBodyBytes === undefined
+          ? response.arrayBuffer().then((buffer) => new Uint8Array(buffer))
+          : readBody(response, {
+              maxBytes: maxBodyBytes,
+              tooLong: () => bodyLimitError(maxBodyBytes),
+            });
+      const bytes = await Promise.race([body, expired]);
       return {
         statusCode: response.status,
         body: decodeBody(bytes, response.headers.get('content-type')),
