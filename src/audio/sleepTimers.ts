@@ -114,14 +114,14 @@ export class SleepTimers {
 
   /** A page of `route` shows its count-down until the answered function is called. */
   hold(route: string): () => void {
-    const countdown = this.countdownOf(route);
+    this.countdownOf(route);
     const entry = this.entries.get(route)!;
     entry.pages += 1;
     let held = true;
     return () => {
       if (!held) return;
       held = false;
-      if (this.entries.get(route)?.countdown === countdown) entry.pages -= 1;
+      entry.pages -= 1;
       this.dropIdle(route);
     };
   }

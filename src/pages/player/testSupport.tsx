@@ -2,11 +2,8 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
 import type { ProfilerOnRenderCallback, ReactNode } from 'react';
-import { AudioPlayerActivityConfig, BuildConfig, type Playlist } from '../../config';
+import { AudioPlayerActivityConfig, type Playlist } from '../../config';
 import { activityFields } from '../../config/testing/fixtures';
-import { drawerConfig } from '../../config/generated/activities';
-import { generatedFixedValues } from '../../config/generated/fixedValues';
-import { eventEndpointConfig, splashConfig } from '../../config/generated/splashAndEndpoint';
 import { appTheme, audioPlayerPageTheme1 } from '../../config/generated/theme';
 import { toMuiTheme } from '../../config/theme';
 import { type TextDirection } from '../../config/theme/themeLocale';
@@ -21,6 +18,7 @@ import { ConsoleDeveloperLog } from '../../platform/web/consoleDeveloperLog';
 import { Navigator, NavigatorView } from '../../navigation';
 import { ShellPortsProvider } from '../../shell/ports';
 import { AppProviders, useActivePlayerHolder } from '../../shell/providers';
+import { testBuildConfig } from '../../shell/testSupport';
 import type { ActivePlayerHolder } from '../../audio/activePlayerHolder';
 import { type AudioEnvironment, type AudioPlayerHolder } from '../../audio';
 import { RegularAudioPlayerHolder } from '../../audio/audioPlayerHolder';
@@ -116,20 +114,6 @@ export function renderViews(holder: AudioPlayerHolder, ui: ReactNode, options: R
   return { ...view, navigator };
 }
 
-function testBuildConfig(): BuildConfig {
-  return new BuildConfig({
-    ...generatedFixedValues,
-    activityEntries: [],
-    appTheme: appTheme(),
-    bannerAdUnits: [],
-    interstitialAdUnits: [],
-    nativeAdUnits: [],
-    drawerConfig: drawerConfig(),
-    splashConfig: splashConfig(),
-    eventEndpointConfig: eventEndpointConfig(),
-  });
-}
-
 /** A ringtone setter on simulated plug-ins, for pages whose Set-as actions are not pressed. */
 function testRingtoneSetter(): RingtoneSetter {
   const permissions = new SimPermissionPlugin();
@@ -171,7 +155,7 @@ export function renderAudioPage(
   const navigator = new Navigator(routes, '/home', [], platform.systemBack);
   const direction = options.direction ?? 'ltr';
   const view = render(
-    <AppProviders buildConfig={testBuildConfig()}>
+    <AppProviders buildConfig={testBuildConfig({ entries: [] })}>
       <ShellPortsProvider ports={platform}>
         <ThemeProvider theme={toMuiTheme(appTheme(), direction)}>
           <AudioEnvironmentProvider value={bed.env}>
